@@ -4,5 +4,19 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', 'node_modules/*', 'e2e/output/*', 'bench/output/*'] },
+  {
+    ignores: ['dist/*', 'coverage/*', 'node_modules/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+  },
+  {
+    rules: {
+      // A record's type and its companion object (fromJson, toJson) share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Jest module factories must require lazily.
+    files: ['jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

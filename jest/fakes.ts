@@ -7,6 +7,7 @@ function settle<T>(answer: Answer<T>): Promise<T> {
 }
 
 export const nativeFakes = {
+  asyncStorage: new Map<string, string>(),
   secureStore: new Map<string, string>(),
   secureStoreWriteError: undefined as Error | undefined,
   application: {
@@ -27,6 +28,15 @@ export const secureStoreModule = {
   deleteItemAsync: (key: string) => Promise.resolve(void nativeFakes.secureStore.delete(key)),
 };
 
+// Keeps the empty text apart from a missing key, as the real store does.
+const asyncStorageApi = {
+  getItem: (key: string) => Promise.resolve(nativeFakes.asyncStorage.get(key) ?? null),
+  setItem: (key: string, value: string) => Promise.resolve(void nativeFakes.asyncStorage.set(key, value)),
+  removeItem: (key: string) => Promise.resolve(void nativeFakes.asyncStorage.delete(key)),
+  clear: () => Promise.resolve(nativeFakes.asyncStorage.clear()),
+};
+export const asyncStorageModule = { __esModule: true, default: asyncStorageApi, ...asyncStorageApi };
+
 export const applicationModule = {
   get nativeApplicationVersion() {
     return nativeFakes.application.nativeApplicationVersion;
@@ -37,6 +47,7 @@ export const applicationModule = {
 };
 
 export function resetNativeFakes(): void {
+  nativeFakes.asyncStorage.clear();
   nativeFakes.secureStore.clear();
   nativeFakes.secureStoreWriteError = undefined;
   nativeFakes.application.nativeApplicationVersion = '1.2.3';

@@ -5,14 +5,12 @@ import { resetNativeFakes } from './fakes';
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('./fakes').asyncStorageModule);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-application', () => require('./fakes').applicationModule);
+jest.mock('@/platform/form_file', () => require('./node_form_file'));
 
-beforeEach(async () => {
+beforeEach(() => {
   resetNativeFakes();
-  await require('@react-native-async-storage/async-storage').default.clear();
 });

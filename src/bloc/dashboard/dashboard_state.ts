@@ -1,0 +1,16 @@
+import type { DashboardModel } from '@/models/dashboard_model';
+
+export abstract class DashboardState {}
+
+export class DashboardInitial extends DashboardState {}
+export class DashboardWaiting extends DashboardState {}
+export class DashboardInfo extends DashboardState {
+  constructor(readonly dashboard: DashboardModel) {
+    super();
+  }
+}
+export class DashboardError extends DashboardState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

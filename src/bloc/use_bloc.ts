@@ -1,0 +1,36 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './bloc';
+
+/** The page's own holder: built once when the page state is created, kept for its lifetime. */
+export function usePageBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+  const [bloc] = useState(create);
+  return bloc;
+}
+
+/** The holder's current state, re-rendering on each new state. */
+export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.listen(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/**
+ * Calls `listener` for every new state. It subscribes during layout, before the page's own
+ * effects add their first event, and always calls the latest `listener`.
+ */
+export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useLayoutEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
+}
+
+/** Runs once after the page is first shown: the place pages add their opening events. */
+export function useOnOpen(effect: () => void | (() => void)): void {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(effect, []);
+}

@@ -1,0 +1,110 @@
+import type { RequestChangePass } from '@/models/request/user/request_change_pass';
+import type { RequestUserLogin } from '@/models/request/user/request_user_login';
+import type { CancelToken } from '@/network/cancel_token';
+import { MainApi } from '@/network/main_api';
+import { UserApi } from '@/network/user_api';
+
+import { Bloc } from '../bloc';
+import {
+  LoadChangePass,
+  LoadChangeTahun,
+  LoadTahunKegiatan,
+  LoadUserInfo,
+  LoadUserLogin,
+  LoadUserLogout,
+  type UserEvent,
+} from './user_event';
+import {
+  ChangePasswordError,
+  ChangePasswordSucces,
+  ChangePasswordWaiting,
+  GetUserLogin,
+  PostTahunError,
+  PostTahunSuccess,
+  PostTahunWaiting,
+  TahunKegiatanError,
+  TahunKegiatanList,
+  TahunKegiatanWaiting,
+  UserError,
+  UserInitial,
+  UserLogout,
+  UserLogoutError,
+  UserLogoutWaiting,
+  type UserState,
+  UserSuccess,
+  UserWaiting,
+} from './user_state';
+
+/** Sign-in, user reload, sign-out, password change and the year of activity. */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  readonly userApi = new UserApi();
+  readonly mainApi = new MainApi();
+
+  constructor() {
+    super(new UserInitial());
+  }
+
+  protected mapEventToState(event: UserEvent): AsyncIterable<UserState> {
+    if (event instanceof LoadUserLogin) return this._getUserLogin(event.request, event.cancelToken);
+    if (event instanceof LoadUserLogout) return this._getUserLogout(event.cancelToken);
+    if (event instanceof LoadChangePass) return this._changePass(event.request, event.cancelToken);
+    if (event instanceof LoadTahunKegiatan) return this._getTahunKegiatan(event.cancelToken);
+    if (event instanceof LoadChangeTahun) return this._changeTahun(event.tahun, event.cancelToken);
+    if (event instanceof LoadUserInfo) return this._getUserInfo(event.cancelToken);
+    return (async function* () {})();
+  }
+
+  private _getUserLogin(request: RequestUserLogin, cancelToken: CancelToken) {
+    return this.request(
+      () => new UserWaiting(),
+      () => this.userApi.signIn(request, cancelToken),
+      () => new GetUserLogin(),
+      (m) => new UserError(m),
+    );
+  }
+
+  private _getUserInfo(cancelToken: CancelToken) {
+    return this.request(
+      () => new UserWaiting(),
+      () => this.userApi.getUser(cancelToken),
+      (user) => new UserSuccess(user),
+      (m) => new UserError(m),
+    );
+  }
+
+  private _getUserLogout(cancelToken: CancelToken) {
+    return this.request(
+      () => new UserLogoutWaiting(),
+      () => this.userApi.signOut(cancelToken),
+      () => new UserLogout(),
+      (m) => new UserLogoutError(m),
+    );
+  }
+
+  private _changePass(request: RequestChangePass, cancelToken: CancelToken) {
+    return this.request(
+      () => new ChangePasswordWaiting(),
+      () => this.userApi.changePassword(request, cancelToken),
+      (text) => new ChangePasswordSucces(text),
+      (m) => new ChangePasswordError(m),
+    );
+  }
+
+  private _getTahunKegiatan(cancelToken: CancelToken) {
+    return this.request(
+      () => new TahunKegiatanWaiting(),
+      () => this.mainApi.getTahunKegiatan(cancelToken),
+      (years) => new TahunKegiatanList(years),
+      (m) => new TahunKegiatanError(m),
+    );
+  }
+
+  private _changeTahun(tahun: string, cancelToken: CancelToken) {
+    return this.request(
+      () => new PostTahunWaiting(),
+      () => this.userApi.changeTahun(tahun, cancelToken),
+      (user, result) => new PostTahunSuccess(user, result.message),
+      (m) => new PostTahunError(m),
+    );
+  }
+}

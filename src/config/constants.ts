@@ -1,0 +1,44 @@
+// Deployment settings. EXPO_PUBLIC_* values are inlined at build time, so each is read by its
+// literal name.
+
+function readBaseUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim() || 'http://127.0.0.1:8787/zovra/api';
+  let parsed: URL;
+  try {
+    parsed = new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function readNumber(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isFinite(n)) throw new Error(`${name} must be a number, got "${raw}"`);
+  return n;
+}
+
+export const Constants = {
+  /** The server's base address; its path ends in /zovra/api. */
+  baseUrl: readBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL),
+  /** Where the messenger picks items up, shown on the messenger detail page. */
+  messengerPickupLocation:
+    process.env.EXPO_PUBLIC_MESSENGER_PICKUP_LOCATION?.trim() || 'Bagian Rumah Tangga, Gedung Utama Lt. 1',
+  /** Sent by the position-sending pages until the device position is known. */
+  fallbackLatitude: readNumber(
+    'EXPO_PUBLIC_FALLBACK_LATITUDE',
+    process.env.EXPO_PUBLIC_FALLBACK_LATITUDE,
+    -6.175392,
+  ),
+  fallbackLongitude: readNumber(
+    'EXPO_PUBLIC_FALLBACK_LONGITUDE',
+    process.env.EXPO_PUBLIC_FALLBACK_LONGITUDE,
+    106.827153,
+  ),
+} as const;
+
+export { readBaseUrl };

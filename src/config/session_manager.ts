@@ -1,0 +1,26 @@
+import { keyValueStore } from '@/platform/key_value_store';
+import { secureStore } from '@/platform/secure_store';
+
+export const SESSION_TOKEN = 'token';
+export const SESSION_USER_PROFILE = 'userProfile';
+
+// The bearer token is a credential: it goes to the protected store. Everything else is plain.
+function storeFor(key: string) {
+  return key === SESSION_TOKEN ? secureStore : keyValueStore;
+}
+
+/**
+ * The session store. Every instance reads and writes the same persistent store; nothing is ever
+ * removed, a key is emptied by writing the empty text.
+ */
+export class SessionManager {
+  async setSession(key: string, value: string): Promise<boolean> {
+    await storeFor(key).set(key, value);
+    return true;
+  }
+
+  async getSession(key: string): Promise<string | undefined> {
+    const value = await storeFor(key).get(key);
+    return value ?? undefined;
+  }
+}

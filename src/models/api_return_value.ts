@@ -1,0 +1,18 @@
+/** The result of every server operation: a value on success, a message on failure. */
+export class ApiReturnValue<T> {
+  readonly value: T | undefined;
+  readonly message: string | undefined;
+
+  constructor(init: { value?: T; message?: string }) {
+    this.value = init.value;
+    this.message = init.message;
+  }
+
+  static value<T>(value: T, message?: string): ApiReturnValue<T> {
+    return new ApiReturnValue<T>({ value, message });
+  }
+
+  static failure<T>(message: string | undefined): ApiReturnValue<T> {
+    return new ApiReturnValue<T>({ message });
+  }
+}

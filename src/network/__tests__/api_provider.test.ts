@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import { ApiProvider } from '@/network/api_provider';
+import { CancelToken } from '@/network/cancel_token';
+import { buildForm } from '@/network/multipart';
+import { MainApi } from '@/network/main_api';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { setBaseUrl } from '../../../jest/base_url';
+import { json, parseMultipart, startTestServer, type TestServer } from '../../../jest/test_server';
+
+let server: TestServer;
+const session = new SessionManager();
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setBaseUrl(`${server.url}/zovra/api`);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+const connect = (provider: ApiProvider, method: string, body?: unknown, opts?: { contentType?: number; isToken?: boolean }) =>
+  provider.dioConnect(method, `${server.url}/zovra/api/x`, body as string, new CancelToken(), opts);
+
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (e) {
+    return (e as Error).message;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('failures', () => {
+  beforeEach(async () => {
+    await session.setSession(SESSION_TOKEN, 'tok');
+    await session.setSession(SESSION_USER_PROFILE, '{"id":1}');
+  });
+
+  test.each([
+    [404, undefined, { meta_data: { message: 'x' } }, 'Tidak dapat terhubung ke server', true],
+    [500, undefined, {}, 'Terjadi kesalahan pada server', true],
+    [400, undefined, { meta_data: { message: 'Username wajib diisi' } }, 'Username wajib diisi', true],
+    [401, 'Unauthorized', { meta_data: { message: 'Token invalid' } }, 'Unauthorized', false],
+    [401, '', { meta_data: { message: 'Token invalid' } }, 'Unauthorized', false],
+    [401, 'Token Expired', { meta_data: { message: 'Sesi berakhir' } }, 'Sesi berakhir', true],
+    [403, 'Forbidden', { meta_data: { message: 'Dilarang' } }, 'Forbidden', true],
+  ])('status %i %j → %j', async (status, statusText, body, text, sessionKept) => {
+    server.handle((_req, res) => json(res, status, body, statusText));
+    expect(await failureOf(connect(new ApiProvider(), 'GET'))).toBe(text);
+    expect(await session.getSession(SESSION_TOKEN)).toBe(sessionKept ? 'tok' : '');
+    expect(await session.getSession(SESSION_USER_PROFILE)).toBe(sessionKept ? '{"id":1}' : '');
+  });
+
+  test('an unauthorised answer empties the user before the token', async () => {
+    server.handle((_req, res) => json(res, 401, {}, 'Unauthorized'));
+    const writes = jest.spyOn(SessionManager.prototype, 'setSession');
+    await failureOf(connect(new ApiProvider(), 'GET'));
+    expect(writes.mock.calls).toEqual([
+      [SESSION_USER_PROFILE, ''],
+      [SESSION_TOKEN, ''],
+    ]);
+    writes.mockRestore();
+  });
+
+  test('a 2xx answer other than 200 reaches the operation, which reports the server message', async () => {
+    server.handle((_req, res) => json(res, 201, { data: { menu: [], roles: [] }, meta_data: { message: 'Dibuat' } }));
+    const result = await new MainApi().getDashboardMenu(new CancelToken());
+    expect(result.value).toBeUndefined();
+    expect(result.message).toBe('Dibuat');
+  });
+
+  test('a refused connection gives the connection-failure text', async () => {
+    const closed = await startTestServer();
+    await closed.close();
+    const provider = new ApiProvider();
+    const text = await failureOf(provider.dioConnect('GET', `${closed.url}/x`, undefined, new CancelToken()));
+    expect(text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+  });
+
+  test('a cancelled request fails with "cancel"', async () => {
+    server.handle(() => {
+      /* never answers */
+    });
+    const token = new CancelToken();
+    const pending = new ApiProvider().dioConnect('GET', `${server.url}/x`, undefined, token);
+    setTimeout(() => token.cancel(), 50);
+    expect(await failureOf(pending)).toBe('cancel');
+  });
+
+  describe('time-outs', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    async function untilReceived(n: number) {
+      while (server.received.length < n) await new Promise((r) => setImmediate(r));
+    }
+
+    test('no answer within 30 s is a connect time-out', async () => {
+      server.handle(() => {
+        /* never answers */
+      });
+      const pending = failureOf(connect(new ApiProvider(), 'GET'));
+      await untilReceived(1);
+      jest.advanceTimersByTime(29_999);
+      await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(1);
+      expect(await pending).toBe('Exception: Connecting timed out [30000ms]');
+    });
+
+    test('a transfer that stalls after the answer began is a connection failure', async () => {
+      server.handle((_req, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('{"data":');
+      });
+      const pending = failureOf(connect(new ApiProvider(), 'GET'));
+      await untilReceived(1);
+      // Let the first chunk arrive, then stall for the receive time-out.
+      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(25_000);
+      expect(await pending).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+    });
+  });
+});
+
+describe('headers and bodies', () => {
+  beforeEach(() => server.handle((_req, res) => json(res, 200, { data: null, meta_data: { message: 'ok' } })));
+
+  test('a fresh client before any sign-in sends an empty bearer and the app headers', async () => {
+    await connect(new ApiProvider(), 'GET');
+    const h = server.received[0].headers;
+    expect(h.accept).toBe('application/json');
+    // The wire drops the trailing blank; what matters is that no "undefined" or "null" goes out.
+    expect(h.authorization).toBe('Bearer');
+    expect(h['version-number']).toBe('45');
+    expect(h.lang).toBe('ID');
+  });
+
+  test('a sign-in style call on a fresh client carries no token headers', async () => {
+    await connect(new ApiProvider(), 'POST', '{"a":1}', { isToken: false });
+    const h = server.received[0].headers;
+    expect(h.authorization).toBeUndefined();
+    expect(h['version-number']).toBeUndefined();
+    expect(h.lang).toBeUndefined();
+    expect(h['content-type']).toBe('application/json');
+    expect(server.received[0].body.toString()).toBe('{"a":1}');
+  });
+
+  test('headers written by one call stay on the client for a later call without the token option', async () => {
+    await session.setSession(SESSION_TOKEN, 'abc');
+    const provider = new ApiProvider();
+    await connect(provider, 'GET');
+    await connect(provider, 'POST', '{}', { isToken: false });
+    expect(server.received[1].headers.authorization).toBe('Bearer abc');
+    expect(server.received[1].headers.lang).toBe('ID');
+  });
+
+  test.each([
+    ['GET', '{"x":1}', 'GET', ''],
+    ['DELETE', '{"x":1}', 'DELETE', '{"x":1}'],
+    ['PUT', '{"x":1}', 'PUT', '{"x":1}'],
+    ['PATCH', '{"x":1}', 'GET', ''],
+  ])('%s with body %j goes out as %s with body %j', async (method, body, sent, sentBody) => {
+    await connect(new ApiProvider(), method, body);
+    expect(server.received[0].method).toBe(sent);
+    expect(server.received[0].body.toString()).toBe(sentBody);
+  });
+
+  test.each([1, 2])('a form with content type %i goes out as multipart with its parts in order', async (contentType) => {
+    const photo = join(tmpdir(), `zovra-photo-${contentType}.jpg`);
+    writeFileSync(photo, 'JPEGDATA');
+    const form = await buildForm(
+      [
+        ['topik_id', '3'],
+        ['lokasi', 'Lantai 2'],
+      ],
+      [
+        { uri: photo, name: 'a.jpg', width: 1, height: 1 },
+        { uri: photo, name: 'b.jpg', width: 1, height: 1 },
+      ],
+    );
+    await connect(new ApiProvider(), 'POST', form, { contentType });
+    expect(server.received[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(await parseMultipart(server.received[0])).toEqual([
+      { name: 'topik_id', value: '3' },
+      { name: 'lokasi', value: 'Lantai 2' },
+      { name: 'fotos[]', value: 'JPEGDATA', filename: 'a.jpg' },
+      { name: 'fotos[]', value: 'JPEGDATA', filename: 'b.jpg' },
+    ]);
+  });
+});

@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import fc from 'fast-check';
+
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import { ApiProvider } from '@/network/api_provider';
+import { CancelToken } from '@/network/cancel_token';
+import { MainApi } from '@/network/main_api';
+import { UserApi } from '@/network/user_api';
+
+import { setBaseUrl } from '../../../jest/base_url';
+import { json, startTestServer, type TestServer } from '../../../jest/test_server';
+
+const user = {
+  id: 7,
+  name: 'Sari',
+  username: 'pegawai',
+  email: 'sari@example.go.id',
+  tahun_anggaran: '2026',
+  units: [],
+  permission: {
+    access_rumga: true,
+    access_messanger: true,
+    access_driver: true,
+    access_pinjam_ruangan: true,
+    access_pinjam_bmn: true,
+    access_bmn_rusak: true,
+  },
+  seksi: 'extra key of the server',
+};
+
+let server: TestServer;
+const session = new SessionManager();
+const token = () => new CancelToken();
+const answer = (status: number, body: unknown) => server.handle((_req, res) => json(res, status, body));
+const login = { username: 'pegawai', password: ' zovra123 ' };
+
+beforeAll(async () => {
+  server = await startTestServer();
+  setBaseUrl(`${server.url}/zovra/api`);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+});
+
+describe('signIn', () => {
+  test('stores the token, then the user object with all its keys, and sends the record as typed', async () => {
+    answer(200, { data: { access_token: 'tok-1', user }, meta_data: { message: 'ok' } });
+    const writes = jest.spyOn(SessionManager.prototype, 'setSession');
+    const result = await new UserApi().signIn(login, token());
+    expect(result.value?.username).toBe('pegawai');
+    expect(writes.mock.calls.map(([key]) => key)).toEqual([SESSION_TOKEN, SESSION_USER_PROFILE]);
+    writes.mockRestore();
+    expect(await session.getSession(SESSION_TOKEN)).toBe('tok-1');
+    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '')).toEqual(user);
+    expect(server.received[0].path).toBe('/zovra/api/login');
+    expect(JSON.parse(server.received[0].body.toString())).toEqual({ username: 'pegawai', password: ' zovra123 ' });
+    expect(server.received[0].headers.authorization).toBeUndefined();
+  });
+
+  test('a numeric token is stored as its decimal text', async () => {
+    answer(200, { data: { access_token: 12345, user }, meta_data: { message: 'ok' } });
+    await new UserApi().signIn(login, token());
+    expect(await session.getSession(SESSION_TOKEN)).toBe('12345');
+  });
+
+  test.each([
+    ['missing', { user }],
+    ['null', { user, access_token: null }],
+    ['empty', { user, access_token: '' }],
+  ])('an answer whose token is %s is a failed sign-in that stores nothing', async (_name, data) => {
+    answer(200, { data, meta_data: { message: 'Login berhasil' } });
+    const result = await new UserApi().signIn(login, token());
+    expect(result.value).toBeUndefined();
+    expect(result.message).toBe('Login berhasil');
+    expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
+    expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
+  });
+
+  test('a user that cannot be read stores nothing', async () => {
+    answer(200, { data: { access_token: 'tok', user: { ...user, units: undefined } }, meta_data: {} });
+    const result = await new UserApi().signIn(login, token());
+    expect(result.message).toMatch(/"units" is missing/);
+    expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
+  });
+
+  test('a refused sign-in yields the server message', async () => {
+    answer(400, { data: null, meta_data: { message: 'Username atau password salah' } });
+    expect((await new UserApi().signIn(login, token())).message).toBe('Username atau password salah');
+  });
+});
+
+test('getUser stores only the eleven record keys', async () => {
+  answer(200, { data: { user }, meta_data: { message: 'ok' } });
+  await new UserApi().getUser(token());
+  const stored = JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '');
+  expect(stored.seksi).toBeUndefined();
+  expect(Object.keys(stored)).toHaveLength(11);
+});
+
+describe('changeTahun', () => {
+  test('returns the user with the server message and stores the answer object', async () => {
+    answer(200, { data: { ...user, tahun_anggaran: '2025' }, meta_data: { message: 'Tahun diubah' } });
+    const result = await new UserApi().changeTahun('2025', token());
+    expect(result.value?.tahunAnggaran).toBe('2025');
+    expect(result.message).toBe('Tahun diubah');
+    expect(JSON.parse(server.received[0].body.toString())).toEqual({ tahun: '2025' });
+    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').seksi).toBe('extra key of the server');
+  });
+
+  test('an accepted change without a message still succeeds and stores the user', async () => {
+    answer(200, { data: { ...user, tahun_anggaran: '2024' } });
+    const result = await new UserApi().changeTahun('2024', token());
+    expect(result.value?.tahunAnggaran).toBe('2024');
+    expect(result.message).toBeUndefined();
+    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').tahun_anggaran).toBe('2024');
+  });
+});
+
+test.each([
+  ['changePassword', (api: UserApi) => api.changePassword({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, token()), 'Password diubah', 'Password diubah'],
+  ['signOut', (api: UserApi) => api.signOut(token()), false, false],
+])('%s takes its value from "data" and writes no session', async (_name, call, data, value) => {
+  answer(200, { data, meta_data: { message: 'ok' } });
+  expect((await call(new UserApi())).value).toBe(value);
+  expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
+});
+
+test('the year list keeps the server order; an empty list is a success', async () => {
+  answer(200, { data: [{ id: 2, tahun: '2026', description: 'TA 2026' }, { id: 1, tahun: '2025', description: 'TA 2025' }] });
+  expect((await new MainApi().getTahunKegiatan(token())).value?.map((t) => t.tahun)).toEqual(['2026', '2025']);
+  answer(200, { data: [] });
+  expect((await new MainApi().getTahunKegiatan(token())).value).toEqual([]);
+});
+
+test('whatever JSON the server answers, no operation raises', async () => {
+  const operations: ((api: UserApi, main: MainApi) => Promise<unknown>)[] = [
+    (a) => a.signIn(login, token()),
+    (a) => a.getUser(token()),
+    (a) => a.changeTahun('2026', token()),
+    (a) => a.changePassword({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, token()),
+    (a) => a.signOut(token()),
+    (a) => a.updateDeviceToken('dev', token()),
+    (_a, m) => m.getDashboardMenu(token()),
+    (_a, m) => m.getTahunKegiatan(token()),
+  ];
+  const connect = jest.spyOn(ApiProvider.prototype, 'dioConnect');
+  await fc.assert(
+    fc.asyncProperty(fc.jsonValue(), fc.constantFrom(200, 201, 204), async (body, statusCode) => {
+      connect.mockResolvedValue({ statusCode, statusMessage: '', data: body });
+      for (const op of operations) {
+        const result = (await op(new UserApi(), new MainApi())) as { value?: unknown; message?: unknown };
+        expect(result.value === undefined || result.message === undefined || statusCode === 200).toBe(true);
+      }
+    }),
+    { numRuns: 150 },
+  );
+  connect.mockRestore();
+});

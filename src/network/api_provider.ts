@@ -1,0 +1,153 @@
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import { axios, createHttpClient, type HttpClient } from '@/platform/http';
+import { getPackageInfo } from '@/platform/package_info';
+
+import type { CancelToken } from './cancel_token';
+
+export const CONNECTION_FAILURE_TEXT = 'Mohon periksa koneksi Anda, dan silakan coba lagi';
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 25_000;
+
+/** What the server answered: status, status text and the decoded body. */
+export type ApiResponse = {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  readonly data: unknown;
+};
+
+/** A JSON text, a map that is sent as JSON, a multipart form, or nothing. */
+export type RequestBody = string | Record<string, unknown> | FormData | null | undefined;
+
+export type ConnectOptions = {
+  /** 1: "application/json"; anything else: "application/form-data". */
+  contentType?: number;
+  /** false: the token headers are not written (those of earlier calls stay). */
+  isToken?: boolean;
+};
+
+/** The failure the gateway reports; its message is the text shown to the user. */
+export class GatewayError extends Error {
+  override name = 'GatewayError';
+}
+
+function isFormData(body: RequestBody): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function serverMessage(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const meta = (body as { meta_data?: unknown }).meta_data;
+  if (meta === null || typeof meta !== 'object') return undefined;
+  const message = (meta as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+type TimerKind = 'connect' | 'receive';
+
+/** The one HTTP gateway: every API client owns one and reaches the server only through it. */
+export class ApiProvider {
+  constructor(
+    readonly dio: HttpClient = createHttpClient(),
+    readonly sessionManager: SessionManager = new SessionManager(),
+    readonly connectionFailureText: string = CONNECTION_FAILURE_TEXT,
+  ) {}
+
+  /** The installed application's build number. */
+  async _getSystemDevice(): Promise<string> {
+    return (await getPackageInfo()).buildNumber;
+  }
+
+  /**
+   * Sends one request and yields the response of a 2xx answer; any other outcome fails with a
+   * GatewayError whose message is the text for the user.
+   */
+  async dioConnect(
+    method: string,
+    url: string,
+    data: RequestBody,
+    cancelToken: CancelToken,
+    { contentType = 1, isToken = true }: ConnectOptions = {},
+  ): Promise<ApiResponse> {
+    const token = await this.sessionManager.getSession(SESSION_TOKEN);
+
+    // Defaults of this client instance: they stay for its later calls.
+    const headers = this.dio.defaults.headers.common;
+    headers['Accept'] = 'application/json';
+    headers['Content-Type'] = contentType === 1 ? 'application/json' : 'application/form-data';
+    if (isToken) {
+      const buildNumber = await this._getSystemDevice();
+      headers['Authorization'] = `Bearer ${token ?? ''}`;
+      headers['Version-Number'] = buildNumber;
+      headers['Lang'] = 'ID';
+    }
+
+    const verb = ['GET', 'POST', 'PUT', 'DELETE'].includes(method) ? method : 'GET';
+    const body = verb === 'GET' ? undefined : (data ?? undefined);
+
+    const controller = new AbortController();
+    let fired: TimerKind | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: TimerKind, ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        fired = kind;
+        controller.abort();
+      }, ms);
+    };
+    const onCallerCancel = () => controller.abort();
+    if (cancelToken.isCancelled) controller.abort();
+    cancelToken.signal.addEventListener('abort', onCallerCancel);
+
+    arm('connect', CONNECT_TIMEOUT_MS);
+    try {
+      const response = await this.dio.request({
+        method: verb,
+        url,
+        data: body,
+        signal: controller.signal,
+        // The form's own boundary is written by the HTTP layer; the bare type keeps a form
+        // from being turned into JSON by a default "application/json".
+        headers: isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : undefined,
+        // Once the answer has begun, a stall of the transfer is a receive time-out.
+        onDownloadProgress: () => arm('receive', RECEIVE_TIMEOUT_MS),
+      });
+      return {
+        statusCode: response.status,
+        statusMessage: response.statusText ?? '',
+        data: response.data,
+      };
+    } catch (error) {
+      throw await this.failureOf(error, fired, cancelToken);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      cancelToken.signal.removeEventListener('abort', onCallerCancel);
+    }
+  }
+
+  private async failureOf(error: unknown, fired: TimerKind | undefined, cancelToken: CancelToken): Promise<unknown> {
+    if (!axios.isAxiosError(error) && !axios.isCancel(error)) return error;
+    if (fired === 'connect') return new GatewayError(`Exception: Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`);
+    if (fired === 'receive') return new GatewayError(this.connectionFailureText);
+    if (axios.isCancel(error) || cancelToken.isCancelled) return new GatewayError('cancel');
+
+    const response = axios.isAxiosError(error) ? error.response : undefined;
+    if (!response) return new GatewayError(this.connectionFailureText);
+
+    const status = response.status;
+    const statusText = response.statusText ?? '';
+    if (status === 404) return new GatewayError('Tidak dapat terhubung ke server');
+    if (status === 500) return new GatewayError('Terjadi kesalahan pada server');
+    if (status === 400) return new GatewayError(serverMessage(response.data) ?? (statusText || `HTTP ${status}`));
+    if (status === 401) {
+      // HTTP/2 and the mobile networking stacks carry no reason phrase: an empty one counts
+      // as "Unauthorized" too, or a rejected token would never sign anybody out.
+      if (statusText === 'Unauthorized' || statusText === '') {
+        await this.sessionManager.setSession(SESSION_USER_PROFILE, '');
+        await this.sessionManager.setSession(SESSION_TOKEN, '');
+        return new GatewayError('Unauthorized');
+      }
+      return new GatewayError(serverMessage(response.data) ?? statusText);
+    }
+    return new GatewayError(statusText || `HTTP ${status}`);
+  }
+}

@@ -1,0 +1,106 @@
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import { ApiReturnValue } from '@/models/api_return_value';
+import { RecordReadError, field } from '@/models/json';
+import { RequestChangePass } from '@/models/request/user/request_change_pass';
+import { RequestUserLogin } from '@/models/request/user/request_user_login';
+import { User } from '@/models/user';
+
+import { ApiClient, dataOf, metaMessage, valueFromData } from './api_client';
+import type { CancelToken } from './cancel_token';
+
+function tokenText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function readText(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new RecordReadError(`Cannot read the answer: ${what} is not a text`);
+  return value;
+}
+
+/** Sign-in and sign-out, the user reload, year change, password change and device token. */
+export class UserApi extends ApiClient {
+  readonly sessionManager = new SessionManager();
+
+  signIn(request: RequestUserLogin, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: '/login',
+        body: JSON.stringify(RequestUserLogin.toJson(request)),
+        cancelToken,
+        isToken: false,
+      },
+      async (body) => {
+        const data = dataOf(body);
+        const userJson = field(data, 'user');
+        const user = User.fromJson(userJson);
+        const token = tokenText(field(data, 'access_token'));
+        // An accepted answer without a token would leave a "signed-in" user that every later
+        // call rejects: it is a failed sign-in and nothing is stored.
+        if (token === '') {
+          return ApiReturnValue.failure<User>(
+            metaMessage(body) || 'Sign-in failed: the server sent no access token',
+          );
+        }
+        await this.sessionManager.setSession(SESSION_TOKEN, token);
+        await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(userJson));
+        return ApiReturnValue.value(user);
+      },
+    );
+  }
+
+  getUser(cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
+    return this.run({ method: 'GET', path: '/user', cancelToken }, async (body) => {
+      const user = User.fromJson(field(dataOf(body), 'user'));
+      await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(User.toJson(user)));
+      return ApiReturnValue.value(user);
+    });
+  }
+
+  changeTahun(tahun: string, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
+    return this.run(
+      { method: 'POST', path: '/change-tahun', body: JSON.stringify({ tahun }), cancelToken },
+      async (body) => {
+        // The server accepted the change: a missing message does not undo it.
+        let message: string | undefined;
+        try {
+          message = metaMessage(body);
+        } catch {
+          message = undefined;
+        }
+        const data = dataOf(body);
+        const user = User.fromJson(data);
+        await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(data));
+        return ApiReturnValue.value(user, message);
+      },
+    );
+  }
+
+  changePassword(request: RequestChangePass, cancelToken: CancelToken): Promise<ApiReturnValue<string>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: '/change-password',
+        body: JSON.stringify(RequestChangePass.toJson(request)),
+        cancelToken,
+      },
+      (body) => ApiReturnValue.value(readText(dataOf(body), '"data"')),
+    );
+  }
+
+  signOut(cancelToken: CancelToken): Promise<ApiReturnValue<boolean>> {
+    return this.run({ method: 'POST', path: '/logout', cancelToken }, (body) => {
+      const data = dataOf(body);
+      if (typeof data !== 'boolean') throw new RecordReadError('Cannot read the answer: "data" is not yes/no');
+      return ApiReturnValue.value(data);
+    });
+  }
+
+  updateDeviceToken(token: string, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
+    return this.run(
+      { method: 'POST', path: '/update-device-token', body: JSON.stringify({ token }), cancelToken },
+      valueFromData(User.fromJson),
+    );
+  }
+}

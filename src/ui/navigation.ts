@@ -1,0 +1,61 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { StatusModel } from '@/models/status_model';
+
+/**
+ * Every page of the app and what it is built with. Records travel by reference: the web
+ * build exposes no addresses for them, so nothing here is ever serialised.
+ */
+export type RootStackParamList = {
+  Splash: undefined;
+  SignIn: undefined;
+  Home: undefined;
+  ChangePass: undefined;
+  Profile: undefined;
+  HistoryStatus: { title: string; statuses: readonly StatusModel[] };
+};
+
+export type PageName = keyof RootStackParamList;
+export type PageProps<N extends PageName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The app's named routes and the pages behind them. */
+export const namedRoutes = {
+  '/': 'Splash',
+  '/change-pass': 'ChangePass',
+  '/profile': 'Profile',
+} as const satisfies Record<string, PageName>;
+export type NamedRoute = keyof typeof namedRoutes;
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type Args<N extends PageName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+/** Navigation for code that is not a page component: dialogs, helpers, push taps. */
+export const Nav = {
+  push<N extends PageName>(name: N, ...[params]: Args<N>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+  },
+  pushNamed(route: NamedRoute): void {
+    Nav.push(namedRoutes[route]);
+  },
+  /** Pushes the page in place of the current one: back leads to the page below. */
+  replace<N extends PageName>(name: N, ...[params]: Args<N>): void {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+  },
+  /** Makes the page the only one: back cannot return to anything before it. */
+  resetTo<N extends PageName>(name: N, ...[params]: Args<N>): void {
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    }
+  },
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
