@@ -173,35 +173,13 @@ const DRIVER_STEP_NOTE: Readonly<Record<number, string>> = {
   30: 'Order selesai',
 };
 
-/** The steps a seeded record went through to reach its status. */
-function rumgaPath(status: number): number[] {
-  switch (status) {
-    case 0:
-      return [0];
-    case 15:
-      return [0, 15];
-    case 20:
-      return [0, 15, 20];
-    case 11:
-      return [0, 15, 11];
-    default:
-      return [0, 15, 20, status];
-  }
-}
-
-function driverPath(status: number): number[] {
-  switch (status) {
-    case 10:
-      return [10];
-    case 15:
-      return [10, 15];
-    case 20:
-      return [10, 15, 20];
-    case 11:
-      return [10, 15, 11];
-    default:
-      return [10, 15, 20, status];
-  }
+/** The steps a seeded record went through to reach its status, from the service's first one. */
+function statusPath(first: number, status: number): number[] {
+  if (status === first) return [first];
+  if (status === 15) return [first, 15];
+  if (status === 20) return [first, 15, 20];
+  if (status === 11) return [first, 15, 11];
+  return [first, 15, 20, status];
 }
 
 // ---- dates ----
@@ -470,7 +448,7 @@ export class Store {
   }
 
   private rumgaRow(fields: Omit<RumgaRow, 'nomor' | 'statuses'>): RumgaRow {
-    const statuses = rumgaPath(fields.status).map((code, step) =>
+    const statuses = statusPath(0, fields.status).map((code, step) =>
       this.statusEntry(
         code,
         rumgaStatusText(code),
@@ -483,7 +461,7 @@ export class Store {
 
   private seedDriver(seed: SeedDriver): DriverRow {
     const pic = this.users.find((user) => user.roles.includes(ROLE_PIC_RUMGA));
-    const statuses = driverPath(seed.status).map((code, step) =>
+    const statuses = statusPath(10, seed.status).map((code, step) =>
       this.statusEntry(
         code,
         driverStatusText(code),
