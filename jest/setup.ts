@@ -9,6 +9,16 @@ jest.mock('@react-native-async-storage/async-storage', () => require('./fakes').
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-application', () => require('./fakes').applicationModule);
+jest.mock('expo-location', () => require('./fakes').locationModule);
+jest.mock('expo-image-picker', () => require('./fakes').imagePickerModule);
+jest.mock('expo-image-manipulator', () => require('./fakes').imageManipulatorModule);
+jest.mock('expo-file-system', () => require('./fakes').fileSystemModule);
+jest.mock(
+  'react-native/Libraries/Utilities/BackHandler',
+  () => require('./fakes').backHandlerModule,
+);
+jest.mock('@react-native-firebase/app', () => require('./fakes').firebaseAppModule);
+jest.mock('@react-native-firebase/messaging', () => require('./fakes').firebaseMessagingModule);
 jest.mock('@/platform/form_file', () => require('./node_form_file'));
 
 beforeEach(() => {

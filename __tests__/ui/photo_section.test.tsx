@@ -1,0 +1,141 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Text, View } from 'react-native';
+
+import { nativeFakes } from '../../jest/fakes';
+import { renderWithHosts } from '../../jest/render_with_hosts';
+import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
+
+function PhotoPage() {
+  const photos = usePhotoSection();
+  return (
+    <View>
+      <PhotoSection title="Foto Objek" state={photos} />
+      <Text testID="sent">{photos.photos.map((p) => p.uri).join(',')}</Text>
+    </View>
+  );
+}
+
+const openSettings = jest.mocked(Linking.openSettings);
+
+function queuePictures(...sizes: [number, number][]) {
+  nativeFakes.camera.pictures.push(
+    ...sizes.map(([width, height], i) => ({
+      uri: `file:///camera/picked-${i + 1}.jpg`,
+      width,
+      height,
+    })),
+  );
+}
+
+const takePhoto = () => fireEvent.press(screen.getByText('Ambil Foto'));
+const listed = () => {
+  const text = screen.getByTestId('sent').props.children as string;
+  return text === '' ? [] : text.split(',');
+};
+
+beforeEach(() => {
+  openSettings.mockClear();
+});
+
+test.each([
+  [3000, 4000, 800],
+  [4000, 3000, 450],
+  [1001, 1000, 599],
+  [1000, 667, 400],
+])(
+  'granted: a %i x %i picture is recompressed to 600 x %i at quality 80',
+  async (width, height, target) => {
+    queuePictures([width, height]);
+    await renderWithHosts(<PhotoPage />);
+    expect(screen.getByTestId('photo-empty')).toBeOnTheScreen();
+
+    await takePhoto();
+
+    expect(nativeFakes.camera.launches).toEqual([expect.objectContaining({ cameraType: 'back' })]);
+    const resized = nativeFakes.manipulations.filter((m) => m.resize);
+    expect(resized).toEqual([
+      {
+        source: 'file:///camera/picked-1.jpg',
+        resize: { width: 600, height: target },
+        save: { compress: 0.8, format: 'jpeg' },
+        output: expect.any(String),
+      },
+    ]);
+    expect(listed()).toEqual([resized[0].output]);
+    expect(nativeFakes.files.get(resized[0].output!)).toEqual({ width: 600, height: target });
+    expect(screen.getAllByTestId('photo-tile')).toHaveLength(1);
+    expect(screen.queryByTestId('photo-empty')).toBeNull();
+    expect(screen.getByText('Ambil Foto')).toBeOnTheScreen();
+  },
+);
+
+test('permanently denied opens the app settings and takes no picture', async () => {
+  nativeFakes.camera.permission = { status: 'denied', granted: false, canAskAgain: false };
+  queuePictures([3000, 4000]);
+  await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  expect(nativeFakes.camera.launches).toEqual([]);
+  expect(listed()).toEqual([]);
+  expect(screen.getByText('Ambil Foto')).toBeOnTheScreen();
+});
+
+test('denied does nothing, and the next press asks again', async () => {
+  nativeFakes.camera.permission = { status: 'denied', granted: false, canAskAgain: true };
+  await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto();
+  expect(nativeFakes.camera.permissionRequests).toBe(2);
+  expect(openSettings).not.toHaveBeenCalled();
+  expect(nativeFakes.camera.launches).toEqual([]);
+  expect(listed()).toEqual([]);
+});
+
+test('photos are listed in the order taken; a delete removes that one, and a later photo goes to the end', async () => {
+  queuePictures([3000, 4000], [3000, 4000], [3000, 4000], [4000, 3000]);
+  await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto();
+  await takePhoto();
+  const [first, second, third] = listed();
+  expect(listed()).toHaveLength(3);
+
+  await fireEvent.press(screen.getAllByTestId('photo-delete')[1]);
+  expect(listed()).toEqual([first, third]);
+  expect(screen.getAllByTestId('photo-tile')).toHaveLength(2);
+  expect(nativeFakes.files.has(second)).toBe(true); // only dropped from the list
+
+  await takePhoto();
+  expect(listed()).toEqual([first, third, expect.any(String)]);
+  expect(listed()[2]).not.toBe(second);
+});
+
+test('a cancelled capture adds nothing', async () => {
+  queuePictures([3000, 4000]);
+  await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto(); // nothing queued: the user cancels
+  expect(listed()).toHaveLength(1);
+  expect(screen.getByText('Ambil Foto')).toBeOnTheScreen();
+});
+
+test('leaving the page deletes only the file of the last photo taken', async () => {
+  queuePictures([3000, 4000], [3000, 4000]);
+  const { unmount } = await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto();
+  const [first, last] = listed();
+  await unmount();
+  expect(nativeFakes.deletedFiles).toEqual([last]);
+  expect(nativeFakes.files.has(first)).toBe(true);
+});
+
+test('leaving the page deletes nothing when the last photo was deleted from the strip', async () => {
+  queuePictures([3000, 4000], [3000, 4000]);
+  const { unmount } = await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto();
+  await fireEvent.press(screen.getAllByTestId('photo-delete')[1]);
+  await unmount();
+  expect(nativeFakes.deletedFiles).toEqual([]);
+});

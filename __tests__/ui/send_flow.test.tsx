@@ -1,0 +1,316 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { pressBack } from '../../jest/fakes';
+import { renderWithHosts } from '../../jest/render_with_hosts';
+import { Bloc } from '@/bloc/bloc';
+import { usePageBloc } from '@/bloc/use_bloc';
+import { ApiReturnValue } from '@/models/api_return_value';
+import { dialogs } from '@/ui/reusable/dialogs';
+import { FormTextField } from '@/ui/reusable/form_text_field';
+import {
+  type SendReaction,
+  useProgressOnWaiting,
+  useSendFlow,
+  useSendForm,
+} from '@/ui/reusable/send_flow';
+
+// A small form page on its own state holder, whose one operation the test answers.
+// `sent` records every event the page adds.
+type Sent = { lokasi: string };
+type State =
+  | { kind: 'initial' }
+  | { kind: 'waiting' }
+  | { kind: 'success'; id: number }
+  | { kind: 'error'; message: string };
+
+let answers: ((result: ApiReturnValue<number>) => void)[] = [];
+let sent: Sent[] = [];
+
+class FormBloc extends Bloc<Sent, State> {
+  constructor() {
+    super({ kind: 'initial' });
+  }
+  protected mapEventToState(event: Sent): AsyncIterable<State> {
+    return this.request<number>(
+      () => ({ kind: 'waiting' }),
+      () => new Promise((resolve) => answers.push(resolve)),
+      (id) => ({ kind: 'success', id }),
+      (message) => ({ kind: 'error', message }),
+    );
+  }
+}
+
+const classify = (s: State): SendReaction | undefined =>
+  s.kind === 'waiting' || s.kind === 'success'
+    ? { kind: s.kind }
+    : s.kind === 'error'
+      ? s
+      : undefined;
+
+function FormPage({
+  onDone,
+  immediate = false,
+}: {
+  onDone: (s: State) => void;
+  immediate?: boolean;
+}) {
+  const bloc = usePageBloc(() => new FormBloc());
+  const form = useSendForm<Sent>({ lokasi: '' });
+  const flow = useSendFlow(bloc, {
+    react: classify,
+    successText: 'Laporan berhasil dikirim',
+    onDone,
+    success: immediate ? 'immediate' : 'result',
+  });
+  return (
+    <View>
+      <FormTextField
+        control={form.control}
+        name="lokasi"
+        hint="Masukkan lokasi"
+        validator={(v) => (v.length === 0 ? 'Lokasi tidak boleh kosong.' : undefined)}
+      />
+      <Button
+        onPress={flow.submit(form, (values) => {
+          sent.push({ ...values });
+          bloc.add({ ...values });
+        })}
+      >
+        Kirim
+      </Button>
+      <Text>{flow.sending ? 'sending' : 'idle'}</Text>
+    </View>
+  );
+}
+
+async function answer(result: ApiReturnValue<number>) {
+  await act(async () => {
+    answers.shift()?.(result);
+  });
+}
+
+async function fillAndConfirm(text = 'Gedung A') {
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), text);
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.getByText('Informasi yang akan dikirim sudah sesuai ?')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Ya'));
+}
+
+// Two taps that both land before the screen changes, as a quick double tap does.
+async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByText>) {
+  // The press handler of the nearest component that has one, as a tap would reach it.
+  let fiber = element.unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps.onPress as () => void;
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+}
+
+const progressShown = () => screen.queryAllByRole('progressbar').length;
+
+beforeEach(() => {
+  answers = [];
+  sent = [];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('a failing validator shows its text and sends nothing', async () => {
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  expect(screen.queryByText('Lokasi tidak boleh kosong.')).toBeNull();
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.getByText('Lokasi tidak boleh kosong.')).toBeOnTheScreen();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
+  expect(sent).toEqual([]);
+});
+
+test.each([
+  ['"Periksa Kembali"', () => fireEvent.press(screen.getByText('Periksa Kembali'))],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+  ['the back button', () => act(async () => void expect(pressBack()).toBe(true))],
+])('the confirm dialog closed by %s sends nothing', async (_, close) => {
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Gedung A');
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+  await close();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
+  expect(dialogs.count).toBe(0);
+  expect(sent).toEqual([]);
+  // The form can still be sent afterwards.
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+});
+
+test('an error closes the progress dialog, shows one bar and keeps the values; a second send goes out', async () => {
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  await fillAndConfirm(' ');
+  expect(sent).toEqual([{ lokasi: ' ' }]);
+  expect(progressShown()).toBe(1);
+
+  await answer(ApiReturnValue.failure('Terjadi kesalahan pada server'));
+  expect(progressShown()).toBe(0);
+  expect(dialogs.count).toBe(0);
+  expect(screen.getAllByText('Terjadi kesalahan pada server')).toHaveLength(1);
+  expect(screen.getByPlaceholderText('Masukkan lokasi')).toHaveDisplayValue(' ');
+  expect(screen.getByText('idle')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('Kirim'));
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent).toHaveLength(2);
+});
+
+test('success: the result shows two seconds after the success state, and "OK" leaves no dialog', async () => {
+  jest.useFakeTimers();
+  const onDone = jest.fn();
+  await renderWithHosts(<FormPage onDone={onDone} />);
+  await fillAndConfirm();
+  await answer(ApiReturnValue.value(7));
+
+  // The first progress dialog and the bare one on top of it.
+  expect(progressShown()).toBe(1); // the lower one is hidden behind the top one
+  expect(dialogs.count).toBe(2);
+  await act(async () => {
+    jest.advanceTimersByTime(1999);
+  });
+  expect(screen.queryByText('Laporan berhasil dikirim')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(screen.getByText('Laporan berhasil dikirim')).toBeOnTheScreen();
+  expect(dialogs.count).toBe(2); // the first progress dialog and the result dialog
+  expect(onDone).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByText('OK'));
+  expect(dialogs.count).toBe(0);
+  expect(onDone).toHaveBeenCalledTimes(1);
+  expect(onDone).toHaveBeenCalledWith({ kind: 'success', id: 7 });
+});
+
+test('the back button and a tap outside do nothing under the progress and the result dialogs', async () => {
+  jest.useFakeTimers();
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  await fillAndConfirm();
+
+  const tryToLeave = async () => {
+    const before = dialogs.count;
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    for (const barrier of screen.queryAllByTestId('dialog-barrier', {
+      includeHiddenElements: true,
+    })) {
+      await fireEvent.press(barrier);
+    }
+    expect(dialogs.count).toBe(before);
+  };
+
+  await tryToLeave(); // progress
+  await answer(ApiReturnValue.value(1));
+  await tryToLeave(); // progress + bare progress
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await tryToLeave(); // progress + result
+  expect(screen.getByText('Laporan berhasil dikirim')).toBeOnTheScreen();
+});
+
+test('a double tap on "Ya" sends once', async () => {
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Gedung A');
+  const kirim = screen.getByText('Kirim');
+  await pressTwiceAtOnce(kirim);
+  expect(screen.getAllByText('Konfirmasi')).toHaveLength(1);
+  await pressTwiceAtOnce(screen.getByText('Ya'));
+  // While it runs, "Kirim" opens nothing either.
+  await pressTwiceAtOnce(kirim);
+  expect(sent).toHaveLength(1);
+  expect(dialogs.count).toBe(1);
+});
+
+test('the immediate variant closes the progress dialog and goes on at once', async () => {
+  const onDone = jest.fn();
+  await renderWithHosts(<FormPage onDone={onDone} immediate />);
+  await fillAndConfirm();
+  await answer(ApiReturnValue.value(3));
+  expect(dialogs.count).toBe(0);
+  expect(onDone).toHaveBeenCalledWith({ kind: 'success', id: 3 });
+});
+
+// A detail page's cancel: its popup stays beneath the progress dialog and closes with it.
+function CancelPage({ onDone }: { onDone: (s: State) => void }) {
+  const bloc = usePageBloc(() => new FormBloc());
+  const flow = useSendFlow(bloc, { react: classify, successText: 'Order dibatalkan', onDone });
+  return (
+    <Button
+      onPress={() =>
+        flow.confirm(() => bloc.add({ lokasi: 'batal' }), {
+          keepOpen: true,
+          texts: {
+            title: 'Batal Order',
+            content: 'Anda yakin membatalkan order ini ?',
+            cancelText: 'Tidak',
+            okText: 'Ya',
+          },
+        })
+      }
+    >
+      Batal
+    </Button>
+  );
+}
+
+test('a kept popup closes with the progress dialog on an error', async () => {
+  await renderWithHosts(<CancelPage onDone={jest.fn()} />);
+  await fireEvent.press(screen.getByText('Batal'));
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(dialogs.count).toBe(2); // the popup and the progress dialog
+  await answer(ApiReturnValue.failure('Order tidak dapat dibatalkan'));
+  expect(dialogs.count).toBe(0);
+  expect(screen.getByText('Order tidak dapat dibatalkan')).toBeOnTheScreen();
+});
+
+test('"OK" also closes a kept popup before going on', async () => {
+  jest.useFakeTimers();
+  const onDone = jest.fn();
+  await renderWithHosts(<CancelPage onDone={onDone} />);
+  await fireEvent.press(screen.getByText('Batal'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await answer(ApiReturnValue.value(1));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await fireEvent.press(screen.getByText('OK'));
+  expect(dialogs.count).toBe(0);
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+function ReloadPage({ onSuccess }: { onSuccess: (s: State) => void }) {
+  const bloc = usePageBloc(() => new FormBloc());
+  useProgressOnWaiting(bloc, classify, { onSuccess });
+  return <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>;
+}
+
+test('a reload shows the progress dialog while waiting and closes it on the result', async () => {
+  const onSuccess = jest.fn();
+  await renderWithHosts(<ReloadPage onSuccess={onSuccess} />);
+  await fireEvent.press(screen.getByText('Muat ulang'));
+  await act(async () => undefined);
+  expect(progressShown()).toBe(1);
+  await answer(ApiReturnValue.value(5));
+  expect(dialogs.count).toBe(0);
+  expect(onSuccess).toHaveBeenCalledWith({ kind: 'success', id: 5 });
+
+  await fireEvent.press(screen.getByText('Muat ulang'));
+  await act(async () => undefined);
+  await answer(ApiReturnValue.failure('Tidak dapat terhubung ke server'));
+  expect(dialogs.count).toBe(0);
+  expect(screen.getByText('Tidak dapat terhubung ke server')).toBeOnTheScreen();
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+});

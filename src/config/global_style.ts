@@ -1,0 +1,36 @@
+import type { TextStyle } from 'react-native';
+
+import { type FontWeight, regular } from './constant';
+
+// Each Poppins weight is loaded as a family of its own, so a weight is chosen by family name.
+// A fontWeight on top would make some platforms embolden the face once more.
+const poppinsFamily: Record<FontWeight, string> = {
+  400: 'Poppins_400Regular',
+  500: 'Poppins_500Medium',
+  600: 'Poppins_600SemiBold',
+  700: 'Poppins_700Bold',
+};
+
+export function poppinsFamilyFor(weight: FontWeight): string {
+  return poppinsFamily[weight];
+}
+
+/** The Poppins text styles; each fixes only the colour. */
+export const GlobalStyle = {
+  whiteTextStyle: { fontFamily: poppinsFamily[regular], color: '#FFFFFF' },
+  softBlueTextStyle: { fontFamily: poppinsFamily[regular], color: '#4DB2FB' },
+  blackTextStyle: { fontFamily: poppinsFamily[regular], color: '#000000' },
+} as const satisfies Record<string, TextStyle>;
+
+/**
+ * A copy of one of the styles at a weight, with extra settings such as the size:
+ * `poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 14 })`.
+ */
+export function poppins(
+  style: TextStyle,
+  weight: FontWeight = regular,
+  extra?: TextStyle,
+): TextStyle {
+  const { fontWeight: _ignored, ...rest } = { ...style, ...extra };
+  return { ...rest, fontFamily: poppinsFamily[weight] };
+}

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+export type CustomTextFormFieldProps = {
+  readonly label: string;
+  readonly hint: string;
+  readonly value: string;
+  /** Called on every edit with the new text. */
+  readonly onChangeText: (text: string) => void;
+  /** Shows the red "* " before the label; the field itself checks nothing. */
+  readonly required?: boolean;
+  /** Up to 8 lines instead of one. */
+  readonly multiline?: boolean;
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Hides what is typed (passwords). */
+  readonly secureTextEntry?: boolean;
+};
+
+const LINE_HEIGHT = 20;
+
+/** A labelled outlined text field without a validator, followed by an empty line. */
+export function CustomTextFormField({
+  label,
+  hint,
+  value,
+  onChangeText,
+  required = false,
+  multiline = false,
+  keyboardType = 'default',
+  secureTextEntry = false,
+}: CustomTextFormFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {required ? <Text style={styles.required}>* </Text> : null}
+        {label}
+      </Text>
+      <TextInput
+        mode="outlined"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#9E9E9E"
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        multiline={multiline}
+        style={multiline ? styles.multiline : undefined}
+        accessibilityLabel={label}
+      />
+      <Text style={styles.after}> </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  label: { fontSize: 14, color: '#424242', marginBottom: 6 },
+  required: { color: '#F44336' },
+  multiline: { maxHeight: LINE_HEIGHT * 8 + 24 },
+  after: { fontSize: 14 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+const rowGrey = '#616161';
+
+/** Label at the left, the value in bold at the right, the free space between them. */
+export function Baris({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.right]}>{value}</Text>
+    </View>
+  );
+}
+
+/** The label over the value in bold, left-aligned. */
+export function Baris2({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 10,
+    gap: 16,
+  },
+  column: { paddingVertical: 10, gap: 4 },
+  label: { fontSize: 14, color: rowGrey },
+  value: { fontSize: 14, color: rowGrey, fontWeight: 'bold' },
+  right: { flexShrink: 1, textAlign: 'right' },
+});

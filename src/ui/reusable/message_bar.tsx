@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+/** Background colours of the failure bars. */
+export const MessageBarColor = {
+  /** The form pages (create and follow-up) and the password change. */
+  formFailure: '#FB4141',
+  /** Red shade 400: sign-in, home, profile and the detail pages. */
+  failure: '#EF5350',
+} as const;
+
+type Bar = {
+  readonly id: number;
+  readonly text: string;
+  readonly color: string;
+  readonly duration: number;
+};
+
+const DEFAULT_DURATION_MS = 4000;
+
+let queue: readonly Bar[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly Bar[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Shows a floating message bar with white text on `color` at the bottom of the app. Bars
+ * queue: a new one shows when the one before it has gone.
+ */
+export function showMessageBar(
+  text: string,
+  color: string,
+  durationMs: number = DEFAULT_DURATION_MS,
+): void {
+  setQueue([...queue, { id: nextId++, text, color, duration: durationMs }]);
+}
+
+function dismiss(id: number): void {
+  setQueue(queue.filter((b) => b.id !== id));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getQueue = () => queue;
+
+export function MessageBarHost() {
+  const bars = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const bar = bars[0];
+  if (!bar) return null;
+  return (
+    <Snackbar
+      key={bar.id}
+      visible
+      duration={bar.duration}
+      onDismiss={() => dismiss(bar.id)}
+      style={{ backgroundColor: bar.color }}
+    >
+      <Text style={styles.text}>{bar.text}</Text>
+    </Snackbar>
+  );
+}
+
+/** Drops every bar still queued; the host does this when the app goes away. */
+export function clearMessageBars(): void {
+  setQueue([]);
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { bold } from '@/config/constant';
+import { GlobalStyle, poppins } from '@/config/global_style';
+import { openAppSettings } from '@/platform/app_settings';
+import { camera } from '@/platform/camera';
+import { deleteFileIfExists } from '@/platform/files';
+import { readImageSize, recompressImage } from '@/platform/image_recompress';
+import type { PhotoFile } from '@/platform/photo_file';
+
+import { dialogColors } from './dialogs';
+import { KitIcon } from './icons';
+
+export const PHOTO_TARGET_WIDTH = 600;
+export const PHOTO_QUALITY = 80;
+export const PHOTO_PERCENTAGE = 70;
+
+/** The recompressed height for the target width: in proportion, rounded half away from zero. */
+export function targetHeightFor(width: number, height: number): number {
+  if (!(width > 0)) throw new Error(`picture without a width (${width} x ${height})`);
+  return Math.round((height * PHOTO_TARGET_WIDTH) / width);
+}
+
+export type PhotoSectionState = {
+  /** The photos to send, in the order taken; what the page's send event carries. */
+  readonly photos: readonly PhotoFile[];
+  /** The last recompressed photo; forgotten when any photo is deleted from the strip. */
+  readonly current: PhotoFile | undefined;
+  /** True while the camera is open or the picture is being recompressed. */
+  readonly busy: boolean;
+  /** "Ambil Foto": camera permission, one rear-camera picture, recompressed, appended. */
+  takePhoto(): Promise<void>;
+  /** The delete badge: removes the photo at that position at once. */
+  remove(index: number): void;
+};
+
+/**
+ * The photo list of a form page and the capture behind "Ambil Foto". When the page goes
+ * away the file of the current photo is deleted; the other files stay on the device.
+ */
+export function usePhotoSection(): PhotoSectionState {
+  const [photos, setPhotos] = useState<readonly PhotoFile[]>([]);
+  const [current, setCurrent] = useState<PhotoFile | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const currentRef = useRef<PhotoFile | undefined>(undefined);
+  const alive = useRef(true);
+
+  const keepCurrent = (file: PhotoFile | undefined) => {
+    currentRef.current = file;
+    setCurrent(file);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const last = currentRef.current;
+      currentRef.current = undefined;
+      if (last) deleteFileIfExists(last.uri).catch(() => undefined);
+    };
+  }, []);
+
+  const takePhoto = async (): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const permission = await camera.requestPermission();
+      if (permission === 'permanentlyDenied') {
+        await openAppSettings();
+        return;
+      }
+      if (permission !== 'granted') return;
+      setBusy(true);
+      const picked = await camera.takePicture();
+      if (!picked) return;
+      const size = await readImageSize(picked);
+      const recompressed = await recompressImage(picked, {
+        quality: PHOTO_QUALITY,
+        percentage: PHOTO_PERCENTAGE,
+        targetWidth: PHOTO_TARGET_WIDTH,
+        targetHeight: targetHeightFor(size.width, size.height),
+      });
+      if (!alive.current) {
+        await deleteFileIfExists(recompressed.uri);
+        return;
+      }
+      keepCurrent(recompressed);
+      setPhotos((list) =>
+        list.some((p) => p.uri.includes(recompressed.uri)) ? list : [...list, recompressed],
+      );
+    } catch (e) {
+      // A failed capture leaves the strip as it was; the user may try again.
+      console.warn('photo capture failed', e);
+    } finally {
+      running.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const remove = (index: number) => {
+    setPhotos((list) => list.filter((_, i) => i !== index));
+    keepCurrent(undefined);
+  };
+
+  return { photos, current, busy, takePhoto, remove };
+}
+
+const STRIP_HEIGHT = 120;
+
+/** The section: its title, the strip of photos (or the empty-photo icon) and "Ambil Foto". */
+export function PhotoSection({ title, state }: { title: string; state: PhotoSectionState }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      {state.photos.length === 0 ? (
+        <View style={styles.emptyIcon} testID="photo-empty">
+          <KitIcon name="addPhoto" size={88} color="#BDBDBD" />
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {state.photos.map((photo, index) => (
+            <View key={`${photo.uri}#${index}`} style={styles.tile} testID="photo-tile">
+              <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.picture} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Hapus foto ${index + 1}`}
+                testID="photo-delete"
+                onPress={() => state.remove(index)}
+                style={styles.badge}
+                hitSlop={6}
+              >
+                <KitIcon name="delete" size={18} color="#F44336" />
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {state.busy ? (
+        <View style={styles.spinner} testID="photo-busy">
+          <ActivityIndicator color={dialogColors.spinner} />
+        </View>
+      ) : (
+        <Button
+          mode="outlined"
+          onPress={() => void state.takePhoto()}
+          icon={({ size }) => (
+            <KitIcon name="camera" size={size} color={GlobalStyle.softBlueTextStyle.color} />
+          )}
+          labelStyle={styles.buttonLabel}
+          style={styles.button}
+        >
+          Ambil Foto
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 10 },
+  title: poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 14 }),
+  emptyIcon: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
+  strip: { gap: 8 },
+  tile: {
+    width: 96,
+    height: STRIP_HEIGHT,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+  },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    padding: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  spinner: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
+  button: { alignSelf: 'stretch', borderColor: GlobalStyle.softBlueTextStyle.color },
+  buttonLabel: poppins(GlobalStyle.softBlueTextStyle, undefined, { fontSize: 14 }),
+});

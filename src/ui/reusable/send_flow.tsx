@@ -1,0 +1,246 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from 'react-hook-form';
+
+import type { Bloc } from '@/bloc/bloc';
+import { useBlocListener } from '@/bloc/use_bloc';
+
+import {
+  type ConfirmDialogTexts,
+  type DialogHandle,
+  dialogs,
+  sendConfirmTexts,
+  showBareProgressDialog,
+  showConfirmDialog,
+  showProgressDialog,
+  showResultDialog,
+} from './dialogs';
+import { MessageBarColor, showMessageBar } from './message_bar';
+
+/** What a state of the page's holder means to a send or a reload. */
+export type SendReaction =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'success' };
+
+/** How long the second progress dialog stays before the result dialog. */
+export const SUCCESS_PAUSE_MS = 2000;
+
+/**
+ * A form that validates only when it is sent: no error shows before the first send, and an
+ * error stays as it is until the next send checks again.
+ */
+export function useSendForm<F extends FieldValues>(
+  defaultValues?: DefaultValues<F>,
+): UseFormReturn<F> {
+  return useForm<F>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues });
+}
+
+export type SendFlowOptions<S> = {
+  /** Sorts the holder's states; undefined for a state the flow ignores. */
+  readonly react: (state: S) => SendReaction | undefined;
+  /** The result dialog's text; may come from the success state (a server's message). */
+  readonly successText?: string | ((state: S) => string);
+  /** Runs after "OK" has closed every dialog of the send, e.g. `Nav.replace(...)`. */
+  readonly onDone: (state: S) => void;
+  /**
+   * 'result' (default): second progress dialog, the pause, the result dialog and "OK".
+   * 'immediate': the progress dialog closes and `onDone` runs at once.
+   */
+  readonly success?: 'result' | 'immediate';
+  /** Colour of the failure bar; the form pages' red unless the page says otherwise. */
+  readonly errorColor?: string;
+};
+
+/**
+ * What the page calls. A `send` callback builds the request record and adds the event; it
+ * returns false when it decided to send nothing after all.
+ */
+export type SendFlow = {
+  /**
+   * The "Kirim"/"Submit" handler: validates the form, runs `check` (a text it returns is shown
+   * in the failure bar instead of going on), opens the confirm dialog, and on "Ya" sends.
+   */
+  submit<F extends FieldValues>(
+    form: UseFormReturn<F> | undefined,
+    send: (values: F) => void | false,
+    options?: { check?: (values: F) => string | undefined },
+  ): () => void;
+  /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
+   * `keepOpen` the dialog stays beneath the progress and is closed with it. */
+  confirm(
+    send: () => void | false,
+    options?: { texts?: ConfirmDialogTexts; keepOpen?: boolean },
+  ): void;
+  /** Sends without asking (a bottom sheet that already validated). */
+  send(send: () => void | false): void;
+  /** True from the send until the flow has ended in the failure bar or in `onDone`. */
+  readonly sending: boolean;
+};
+
+/**
+ * The one send flow of the form pages and of the detail pages' actions: validate, confirm,
+ * progress dialog while waiting; on error the dialogs close and the failure bar shows (the
+ * form keeps its values); on success a second progress dialog, the two-second pause, the
+ * result dialog, and "OK" closes them all before `onDone`. One send runs at a time.
+ */
+export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<S>): SendFlow {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const busy = useRef(false);
+  const asking = useRef(false);
+  const [sending, setSending] = useState(false);
+  // Dialogs of the running send that stay open until it ends (the progress, a kept popup).
+  const opened = useRef<DialogHandle[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    setSending(value);
+  };
+
+  const closeOpened = () => {
+    for (const handle of opened.current.reverse()) dialogs.close(handle);
+    opened.current = [];
+  };
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      closeOpened();
+    },
+    [],
+  );
+
+  const start = (send: () => void | false): void => {
+    if (busy.current) return;
+    setBusy(true);
+    let result: void | false;
+    try {
+      result = send();
+    } catch (e) {
+      setBusy(false);
+      closeOpened();
+      throw e;
+    }
+    if (result === false) {
+      setBusy(false);
+      closeOpened();
+    }
+  };
+
+  const confirm: SendFlow['confirm'] = (send, confirmOptions = {}) => {
+    if (busy.current || asking.current) return;
+    asking.current = true;
+    showConfirmDialog(
+      confirmOptions.texts ?? sendConfirmTexts,
+      (handle) => {
+        asking.current = false;
+        if (confirmOptions.keepOpen) opened.current.push(handle);
+        start(send);
+      },
+      {
+        keepOpenOnOk: confirmOptions.keepOpen,
+        onDismiss: () => {
+          asking.current = false;
+        },
+      },
+    );
+  };
+
+  const submit: SendFlow['submit'] = (form, send, submitOptions = {}) => {
+    return () => {
+      if (busy.current || asking.current) return;
+      const go = (values: Parameters<typeof send>[0]) => {
+        const problem = submitOptions.check?.(values);
+        if (problem !== undefined) {
+          showMessageBar(problem, latest.current.errorColor ?? MessageBarColor.formFailure);
+          return;
+        }
+        confirm(() => send(values));
+      };
+      if (form) void form.handleSubmit(go)();
+      else go({} as Parameters<typeof send>[0]);
+    };
+  };
+
+  useBlocListener(bloc, (state) => {
+    const o = latest.current;
+    const reaction = o.react(state);
+    if (!reaction) return;
+    switch (reaction.kind) {
+      case 'waiting':
+        opened.current.push(showProgressDialog());
+        return;
+      case 'error':
+        closeOpened();
+        showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.formFailure);
+        setBusy(false);
+        return;
+      case 'success': {
+        if (o.success === 'immediate') {
+          closeOpened();
+          setBusy(false);
+          o.onDone(state);
+          return;
+        }
+        const text =
+          typeof o.successText === 'function' ? o.successText(state) : (o.successText ?? '');
+        const pause = showBareProgressDialog();
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          dialogs.close(pause);
+          showResultDialog(text, (result) => {
+            dialogs.close(result);
+            closeOpened();
+            setBusy(false);
+            latest.current.onDone(state);
+          });
+        }, SUCCESS_PAUSE_MS);
+        return;
+      }
+    }
+  });
+
+  return { submit, confirm, send: start, sending };
+}
+
+/**
+ * The detail and profile pages' reloads and one-step actions: the progress dialog while
+ * waiting, closed on the result; an error shows its message in the failure bar (red shade
+ * 400 unless the page says otherwise) and a success goes to `onSuccess`.
+ */
+export function useProgressOnWaiting<S>(
+  bloc: Bloc<unknown, S>,
+  react: (state: S) => SendReaction | undefined,
+  options: { onSuccess?: (state: S) => void; errorColor?: string } = {},
+): void {
+  const latest = useRef({ react, options });
+  useLayoutEffect(() => {
+    latest.current = { react, options };
+  });
+  const open = useRef<DialogHandle[]>([]);
+
+  const closeAll = () => {
+    for (const handle of open.current.reverse()) dialogs.close(handle);
+    open.current = [];
+  };
+
+  useEffect(() => closeAll, []);
+
+  useBlocListener(bloc, (state) => {
+    const { react: classify, options: o } = latest.current;
+    const reaction = classify(state);
+    if (!reaction) return;
+    if (reaction.kind === 'waiting') {
+      open.current.push(showProgressDialog());
+      return;
+    }
+    closeAll();
+    if (reaction.kind === 'error')
+      showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.failure);
+    else o.onSuccess?.(state);
+  });
+}
