@@ -1,14 +1,162 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { appTheme, primaryColor } from '@/config/app_theme';
+import { FontGate } from '@/config/fonts';
+import { RootHoldersProvider } from '@/config/root_holders';
+import { CancelToken } from '@/network/cancel_token';
+import { UserApi } from '@/network/user_api';
+import { installMouseDragScroll } from '@/platform/mouse_drag_scroll';
+import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
+import { type PageName, type RootStackParamList, navigationRef } from '@/ui/navigation';
+import { AppHosts } from '@/ui/reusable/app_hosts';
+import { initialPage, screenOptions, screens } from '@/ui/routes';
+
+/**
+ * Lists and pages drag with touch and, on the web, with a mouse as well. On phones and other
+ * touch screens nothing changes: touch drags as it always does.
+ */
+export const MyCustomScrollBehavior = {
+  dragDevices: ['touch', 'mouse'] as const,
+  /** Turns on mouse dragging where there is a mouse; returns the undo. */
+  install: installMouseDragScroll,
+};
+
+/** Messages that arrive while the app is in the background are left to the system. */
+export async function backgroundHandler(_message: PushMessage): Promise<void> {}
+
+/**
+ * The push-messaging set-up. When the messaging app cannot be initialised it stops there,
+ * silently: no handler, no token listener, and the app runs on without push.
+ */
+export async function _initializeFirebase(): Promise<void> {
+  try {
+    await pushMessaging.initialize();
+  } catch {
+    return;
+  }
+  try {
+    await pushMessaging.setBackgroundMessageHandler(backgroundHandler);
+    // Lives as long as the process. Each upload has a client and a cancel token of its own;
+    // its result is not read.
+    await pushMessaging.onTokenRefresh((token) => {
+      void new UserApi().updateDeviceToken(token, new CancelToken());
+    });
+  } catch {
+    // Push stays off; nothing to tell the user.
+  }
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The pages draw their titles and actions through these options; every pushed page slides in
+// from the right on Android and iOS alike.
+const defaultScreenOptions: NativeStackNavigationOptions = {
+  animation: 'slide_from_right',
+  title: '',
+  headerStyle: { backgroundColor: primaryColor },
+  headerTintColor: '#FFFFFF',
+  headerTitleStyle: { fontSize: 18, fontWeight: '500' },
+  headerShadowVisible: true,
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: '#FFFFFF' },
+};
+
+const pageNames = Object.keys(screens) as PageName[];
+
+function AppNavigator() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ZOVRA</Text>
-    </View>
+    <Stack.Navigator initialRouteName={initialPage} screenOptions={defaultScreenOptions}>
+      {pageNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] as ComponentType<object>}
+          options={screenOptions[name]}
+        />
+      ))}
+    </Stack.Navigator>
   );
 }
 
-export function main(): void {
-  registerRootComponent(MyApp);
+/**
+ * The application root: the six root state holders (each made on first use), the theme, the
+ * app-wide overlays and the navigator. The navigator has no linking: the web build's address
+ * stays at the root, so no page past the sign-in can be reached by typing an address.
+ */
+export function MyApp() {
+  useEffect(() => MyCustomScrollBehavior.install(), []);
+  return (
+    <RootHoldersProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <PaperProvider theme={appTheme}>
+            <FontGate>
+              <AppHosts>
+                <NavigationContainer
+                  ref={navigationRef}
+                  documentTitle={{ formatter: () => 'ZOVRA' }}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </AppHosts>
+            </FontGate>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </RootHoldersProvider>
+  );
 }
+
+async function lockPortraitUp(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  } catch {
+    // Browsers lock only in full screen; the web build runs unlocked.
+  }
+}
+
+/** Shows its children once start-up is ready; nothing before. */
+function StartGate({ ready, children }: { ready: Promise<void>; children: ReactNode }) {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void ready.then(() => {
+      if (live) setDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return done ? <>{children}</> : null;
+}
+
+/**
+ * Start-up: lock the orientation and wait for it, start the push set-up without waiting, then
+ * show the root. The root component is registered at once, as the platform requires, and
+ * stays empty until the lock has completed.
+ */
+export function main(): void {
+  if (Platform.OS === 'web' && typeof document !== 'undefined')
+    document.documentElement.lang = 'id';
+  const ready = lockPortraitUp().then(() => {
+    void _initializeFirebase();
+  });
+  registerRootComponent(() => (
+    <StartGate ready={ready}>
+      <MyApp />
+    </StartGate>
+  ));
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

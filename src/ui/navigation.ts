@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Rumga } from '@/models/rumga';
 import type { StatusModel } from '@/models/status_model';
 
 /**
@@ -18,6 +19,10 @@ export type RootStackParamList = {
   ChangePass: undefined;
   Profile: undefined;
   HistoryStatus: { title: string; statuses: readonly StatusModel[] };
+  Rumga: { isPic: boolean };
+  RumgaCreate: undefined;
+  RumgaDetail: { rumga: Rumga; isPic: boolean };
+  RumgaFollowup: { rumga: Rumga };
 };
 
 export type PageName = keyof RootStackParamList;
@@ -28,8 +33,14 @@ export const namedRoutes = {
   '/': 'Splash',
   '/change-pass': 'ChangePass',
   '/profile': 'Profile',
+  '/rumga': 'Rumga',
 } as const satisfies Record<string, PageName>;
 export type NamedRoute = keyof typeof namedRoutes;
+
+/** What the page behind a named route is built with, where it takes anything. */
+const namedRouteParams: { [R in NamedRoute]?: RootStackParamList[(typeof namedRoutes)[R]] } = {
+  '/rumga': { isPic: false },
+};
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -43,7 +54,9 @@ export const Nav = {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
   },
   pushNamed(route: NamedRoute): void {
-    Nav.push(namedRoutes[route]);
+    if (navigationRef.isReady()) {
+      navigationRef.dispatch(StackActions.push(namedRoutes[route], namedRouteParams[route]));
+    }
   },
   /** Pushes the page in place of the current one: back leads to the page below. */
   replace<N extends PageName>(name: N, ...[params]: Args<N>): void {

@@ -1,0 +1,315 @@
+// What the browser tests share: the app and devserver (from `npm run e2e`, or started
+// here when a test file runs on its own), a phone-sized Chromium page per test, the devserver's
+// controls, and the steps a person takes to get into the app.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import {
+  EXPORT_DIR,
+  ROOT,
+  type StaticServer,
+  buildWebExport,
+  controlUrlOf,
+  findChromium,
+  removeWebExport,
+  serveStatic,
+  startDevServer,
+} from './servers';
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const DEMO_PASSWORD = 'zovra123';
+/** Time for a step that waits on the app: the splash alone takes three seconds. */
+export const STEP_TIMEOUT_MS = 15_000;
+
+export type FaultRule = {
+  path: string;
+  method?: string;
+  times?: number;
+  status?: number;
+  statusText?: string;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  bodyFields: string[];
+  status: number | null;
+};
+
+/** The devserver's test controls. */
+export class DevControl {
+  constructor(readonly apiUrl: string) {}
+
+  private async call(method: string, what: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(`${controlUrlOf(this.apiUrl)}/${what}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = (await answer.json()) as { data: unknown; meta_data?: { message?: string } };
+    if (!answer.ok)
+      throw new Error(
+        `devserver control ${what}: ${answer.status} ${json.meta_data?.message ?? ''}`,
+      );
+    return json.data;
+  }
+
+  /** Back to the seed data; faults and the request log are cleared. */
+  async reset(options: { extraRumga?: number } = {}): Promise<void> {
+    await this.call('POST', 'reset', options);
+  }
+
+  /** Makes the next matching requests fail as the rule says. */
+  async fault(rule: FaultRule): Promise<void> {
+    await this.call('POST', 'faults', rule);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults');
+  }
+
+  /** The API requests received since the last reset, oldest first. */
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+}
+
+export type BrowserTests = {
+  /** The page of the running test: a fresh browser context, nothing stored. */
+  readonly page: Page;
+  readonly appUrl: string;
+  /** The devserver's base address (…/zovra/api). */
+  readonly apiUrl: string;
+  readonly control: DevControl;
+};
+
+type Stack = { appUrl: string; apiUrl: string; stop(): Promise<void> };
+
+// `npm run e2e` hands over what it started; a file run on its own starts its own.
+async function startStack(): Promise<Stack> {
+  const appUrl = process.env.E2E_APP_URL;
+  const apiUrl = process.env.E2E_API_URL;
+  if (appUrl && apiUrl) return { appUrl, apiUrl, stop: async () => {} };
+  const devServer: DevServer = await startDevServer(true);
+  let web: StaticServer | undefined;
+  try {
+    web = await serveStatic(await buildWebExport(devServer.url));
+  } catch (error) {
+    await devServer.close();
+    throw error;
+  }
+  const served = web;
+  return {
+    appUrl: served.url,
+    apiUrl: devServer.url,
+    stop: async () => {
+      await served.close();
+      await devServer.close();
+      removeWebExport(EXPORT_DIR);
+    },
+  };
+}
+
+/**
+ * Registers the hooks of a browser-test file and returns what its tests use. Each test gets a
+ * new phone-sized page after the devserver has been reset. An uncaught error in the page fails
+ * the test that caused it.
+ */
+export function useBrowserTests(): BrowserTests {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let control: DevControl | undefined;
+  let pageErrors: string[] = [];
+
+  before(async () => {
+    // Fails with how to get Chromium before anything slow starts.
+    const executablePath = findChromium();
+    stack = await startStack();
+    control = new DevControl(stack.apiUrl);
+    browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
+  });
+
+  beforeEach(async () => {
+    await control!.reset();
+    pageErrors = [];
+    context = await browser!.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      locale: 'id-ID',
+      hasTouch: false,
+    });
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+
+  afterEach(async (t) => {
+    if (page && process.env.E2E_SCREENSHOTS) {
+      const dir = path.join(ROOT, 'e2e', 'output', 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      await page
+        .screenshot({ path: path.join(dir, `${t.name.replace(/[^a-z0-9]+/gi, '_')}.png`) })
+        .catch(() => {});
+    }
+    await context?.close();
+    context = undefined;
+    page = undefined;
+    if (pageErrors.length > 0) throw new Error(`The page raised: ${pageErrors.join('; ')}`);
+  });
+
+  after(async () => {
+    await browser?.close();
+    await stack?.stop();
+  });
+
+  return {
+    get page() {
+      if (!page) throw new Error('No page: use it inside a test');
+      return page;
+    },
+    get appUrl() {
+      if (!stack) throw new Error('The app is not started yet');
+      return stack.appUrl;
+    },
+    get apiUrl() {
+      if (!stack) throw new Error('The devserver is not started yet');
+      return stack.apiUrl;
+    },
+    get control() {
+      if (!control) throw new Error('The devserver is not started yet');
+      return control;
+    },
+  };
+}
+
+// ---- what a person sees and does ----
+
+// Pages below the top one stay in the document, hidden; only what shows counts.
+
+/** The element showing exactly this text (a pattern matches the whole text). */
+export function text(page: Page, value: string | RegExp): Locator {
+  return page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The button with this name (its text or its label). */
+export function button(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+/** Waits until the text shows. */
+export async function see(
+  page: Page,
+  value: string | RegExp,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<void> {
+  await text(page, value).waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until no element shows the text. */
+export async function seeNo(
+  page: Page,
+  value: string | RegExp,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<void> {
+  await page
+    .getByText(value, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden', timeout });
+}
+
+export async function tap(page: Page, value: string | RegExp): Promise<void> {
+  await text(page, value).click();
+}
+
+/** The text field labelled so on screen. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The app bar's back arrow (labelled "Go back", or after the page below: "Home, back"). */
+export function backArrow(page: Page): Locator {
+  return page
+    .getByLabel(/^(Go back|.+, back)$/)
+    .filter({ visible: true })
+    .first();
+}
+
+export async function tapBack(page: Page): Promise<void> {
+  await backArrow(page).click();
+}
+
+/** Opens the app at its one address; the splash shows first. */
+export async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await see(page, 'Pelvaran');
+}
+
+/** On the sign-in page: types the user ID and the password and presses "LOGIN". */
+export async function signIn(
+  page: Page,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await see(page, 'Sign In');
+  await field(page, 'User ID').fill(username);
+  await field(page, 'Password').fill(password);
+  await tap(page, 'LOGIN');
+}
+
+/** From a fresh start to the home page, signed in as the demo user. */
+export async function signInFromStart(
+  page: Page,
+  appUrl: string,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await openApp(page, appUrl);
+  await signIn(page, username, password);
+  await see(page, 'Tahun Kegiatan 2026');
+}
+
+/** What the app keeps in the browser: the key-value store and the tab's token store. */
+export async function storedSession(
+  page: Page,
+): Promise<{ token: string | null; userProfile: string | null }> {
+  return page.evaluate(() => ({
+    token: sessionStorage.getItem('token'),
+    userProfile: localStorage.getItem('userProfile'),
+  }));
+}
+
+/** Signs in at the server itself and returns what it answers at a path (to know what to expect). */
+export async function serverData<T>(
+  apiUrl: string,
+  username: string,
+  path: string,
+  password = DEMO_PASSWORD,
+): Promise<T> {
+  const login = await fetch(`${apiUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const { data } = (await login.json()) as { data: { access_token: string } };
+  const answer = await fetch(`${apiUrl}${path}`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${data.access_token}` },
+  });
+  return ((await answer.json()) as { data: T }).data;
+}

@@ -1,0 +1,172 @@
+// The household road in the browser: a requester files a request with a photo, the person in
+// charge follows it up, and the list pages through every record.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { solidPng } from '../devserver/png';
+import { DEMO_PASSWORD, field, see, signInFromStart, tap, useBrowserTests } from './harness';
+
+const browser = useBrowserTests();
+
+// Pages below the top one stay in the document, hidden: only what shows counts.
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+const shownCount = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true }).count();
+const cards = (page: Page) =>
+  page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
+
+/** The report numbers of the cards shown, top to bottom. */
+async function shownNumbers(page: Page): Promise<string[]> {
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((node) => (node.textContent ?? '').match(/RMG\/\d{4}\/\d+/)?.[0] ?? ''),
+  );
+}
+
+async function openHousehold(page: Page, username: string): Promise<void> {
+  await signInFromStart(page, browser.appUrl, username);
+  await tap(page, 'Rumah Tangga');
+  await cards(page).first().waitFor();
+}
+
+/** Files a request as "pegawai" through the API, as another device would. */
+async function fileRequestAsPegawai(lokasi: string): Promise<{ id: number; nomor: string }> {
+  const api = browser.control.apiUrl;
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'pegawai', password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const form = new FormData();
+  for (const [name, value] of [
+    ['topik_id', '2'],
+    ['unit_id', '1'],
+    ['lokasi', lokasi],
+    ['keterangan', 'Lampu berkedip'],
+    ['saran', ''],
+    ['latitude', '-6.2'],
+    ['longitude', '106.8'],
+  ]) {
+    form.append(name, value);
+  }
+  const created = await fetch(`${api}/rumga`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  assert.equal(created.status, 200);
+  return ((await created.json()) as { data: { id: number; nomor: string } }).data;
+}
+
+test('pegawai files a request with a topic, a location and a photo; it heads the list', async () => {
+  const { page, control } = browser;
+  await openHousehold(page, 'pegawai');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'Buat Laporan Rumah Tangga');
+  // The first unit shows as chosen.
+  await see(page, 'UK01 - Biro Umum');
+
+  await byTestId(page, 'topik-field').click();
+  await tap(page, 'Kelistrikan');
+  await field(page, 'Masukkan lokasi').fill('Ruang Rapat Lt. 3');
+  await field(page, 'Masukkan Keterangan Tambahan').fill('Lampu mati sejak pagi');
+
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'lampu.png',
+    mimeType: 'image/png',
+    buffer: solidPng(800, 600, [200, 180, 40]),
+  });
+  await byTestId(page, 'photo-tile').waitFor();
+
+  await tap(page, 'Kirim');
+  await see(page, 'Informasi yang akan dikirim sudah sesuai ?');
+  await tap(page, 'Ya');
+  await see(page, 'Laporan berhasil dikirim');
+  await tap(page, 'OK');
+
+  await see(page, 'Kelistrikan - Ruang Rapat Lt. 3');
+  const first = cards(page).first();
+  assert.match((await first.textContent()) ?? '', /Kelistrikan - Ruang Rapat Lt\. 3/);
+  assert.match((await first.textContent()) ?? '', /Unit : UK01/);
+
+  const posted = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/zovra/api/rumga',
+  );
+  assert.equal(posted.length, 1);
+  assert.deepEqual(posted[0].bodyFields, [
+    'topik_id',
+    'unit_id',
+    'lokasi',
+    'keterangan',
+    'saran',
+    'latitude',
+    'longitude',
+  ]);
+  assert.deepEqual((posted[0] as unknown as { fileFields: string[] }).fileFields, ['fotos[]']);
+});
+
+test('pic.rumga follows a new request up with "Selesai"; the detail and its history show it', async () => {
+  const { page } = browser;
+  const filed = await fileRequestAsPegawai('Gudang Arsip');
+  await openHousehold(page, 'pic.rumga');
+  // No create button in the queue of the person in charge.
+  assert.equal(await shownCount(page, 'Buat Laporan'), 0);
+  await byTestId(page, `rumga-card-${filed.id}`).click();
+
+  await see(page, 'Detail Laporan');
+  await see(page, filed.nomor);
+  await tap(page, 'Follow Up');
+  await see(page, 'Followup Laporan Rumah Tangga');
+  await byTestId(page, 'penyelesaian-field').click();
+  await tap(page, 'Ganti');
+  await byTestId(page, 'status-field').click();
+  await tap(page, 'Selesai');
+  await field(page, 'Masukkan Catatan').fill('Lampu sudah diganti');
+  await tap(page, 'Submit');
+  await tap(page, 'Ya');
+
+  // The returned record opens at once: finished, so no more "Follow Up".
+  await see(page, 'Lihat Status');
+  await see(page, 'Selesai');
+  await see(page, 'Siti Rahmawati');
+  assert.equal(await shownCount(page, 'Follow Up'), 0);
+
+  await tap(page, 'Lihat Status');
+  await see(page, 'Riwayat Status');
+  await see(page, 'Lampu sudah diganti');
+});
+
+test('the list pages through every record of the requester once, in order', async () => {
+  const { page, control } = browser;
+  await openHousehold(page, 'pegawai');
+  const seen: string[] = [];
+  for (let round = 0; round < 12; round++) {
+    for (const nomor of await shownNumbers(page)) if (!seen.includes(nomor)) seen.push(nomor);
+    const list = byTestId(page, 'paged-list');
+    await list.evaluate((node) => {
+      const scroller = node as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const asked = (await control.requests()).filter(
+      (r) => r.path === '/zovra/api/rumga' && r.method === 'GET',
+    );
+    if (asked.some((r) => r.query.page === '4') && seen.length >= 14) break;
+  }
+  for (const nomor of await shownNumbers(page)) if (!seen.includes(nomor)) seen.push(nomor);
+
+  const all = await shownNumbers(page);
+  assert.equal(all.length, 14, `cards shown: ${all.join(', ')}`);
+  assert.equal(new Set(all).size, 14);
+  assert.deepEqual(seen, all);
+  const pages = (await control.requests())
+    .filter((r) => r.path === '/zovra/api/rumga' && r.method === 'GET')
+    .map((r) => r.query.page);
+  assert.deepEqual(pages, ['1', '2', '3', '4']);
+});

@@ -1,0 +1,173 @@
+import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
+import {
+  LoadInfoRumga,
+  LoadPostFollowupRumga,
+  LoadPostRumga,
+  LoadRumgaList,
+  RumgaEvent,
+} from '@/bloc/rumga/rumga_event';
+import {
+  PostRumgaError,
+  PostRumgaSuccess,
+  PostRumgaWaiting,
+  RumgaError,
+  RumgaInfo,
+  RumgaInitial,
+  RumgaList,
+  type RumgaState,
+  RumgaWaiting,
+} from '@/bloc/rumga/rumga_state';
+import { ApiReturnValue } from '@/models/api_return_value';
+import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
+import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
+import { ResponseRumgaList } from '@/models/responses/response_rumga_list';
+import { Rumga } from '@/models/rumga';
+import { CancelToken } from '@/network/cancel_token';
+import type { PhotoFile } from '@/platform/photo_file';
+
+import { rumgaJson } from '../../../jest/household_fixtures';
+
+const rumga = Rumga.fromJson(rumgaJson);
+const page = ResponseRumgaList.create([rumga], {
+  total: 1,
+  count: 1,
+  perPage: 5,
+  currentPage: 1,
+  totalPages: 1,
+});
+const cancelToken = new CancelToken();
+const photos: PhotoFile[] = [{ uri: 'file:///a.jpg', name: 'a.jpg', width: 600, height: 400 }];
+const createRequest = { topikId: 1 } as RequestRumgaCreate;
+const followupRequest = { id: 11 } as RequestRumgaFollowup;
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function start() {
+  const bloc = new RumgaBloc();
+  const seen: RumgaState[] = [];
+  bloc.listen((s) => seen.push(s));
+  return { bloc, seen };
+}
+
+test('starts in RumgaInitial', () => {
+  expect(new RumgaBloc().state).toBeInstanceOf(RumgaInitial);
+});
+
+type Op = 'getDataRumga' | 'create' | 'submitFollowup' | 'find';
+
+test.each<
+  [string, RumgaEvent, Op, unknown[], ApiReturnValue<unknown>, Function, Function, unknown]
+>([
+  [
+    'list page',
+    new LoadRumgaList(cancelToken, true, 2),
+    'getDataRumga',
+    [cancelToken, true, 2],
+    ApiReturnValue.value(page),
+    RumgaWaiting,
+    RumgaList,
+    page,
+  ],
+  [
+    'list failure',
+    new LoadRumgaList(cancelToken, false, 1),
+    'getDataRumga',
+    [cancelToken, false, 1],
+    ApiReturnValue.failure('cancel'),
+    RumgaWaiting,
+    RumgaError,
+    'cancel',
+  ],
+  [
+    'create',
+    new LoadPostRumga(createRequest, cancelToken, photos),
+    'create',
+    [createRequest, cancelToken, photos],
+    ApiReturnValue.value(rumga),
+    PostRumgaWaiting,
+    PostRumgaSuccess,
+    rumga,
+  ],
+  [
+    'refused create',
+    new LoadPostRumga(createRequest, cancelToken, photos),
+    'create',
+    [createRequest, cancelToken, photos],
+    ApiReturnValue.failure('Lokasi wajib diisi'),
+    PostRumgaWaiting,
+    PostRumgaError,
+    'Lokasi wajib diisi',
+  ],
+  [
+    'follow-up',
+    new LoadPostFollowupRumga(followupRequest, cancelToken, photos),
+    'submitFollowup',
+    [followupRequest, cancelToken, photos],
+    ApiReturnValue.value(rumga),
+    PostRumgaWaiting,
+    PostRumgaSuccess,
+    rumga,
+  ],
+  [
+    'reload',
+    new LoadInfoRumga(11, cancelToken),
+    'find',
+    [11, cancelToken],
+    ApiReturnValue.value(rumga),
+    RumgaWaiting,
+    RumgaInfo,
+    rumga,
+  ],
+  [
+    'reload of a gone request',
+    new LoadInfoRumga(11, cancelToken),
+    'find',
+    [11, cancelToken],
+    ApiReturnValue.failure('Tidak dapat terhubung ke server'),
+    RumgaWaiting,
+    RumgaError,
+    'Tidak dapat terhubung ke server',
+  ],
+])(
+  '%s: waiting, then the result',
+  async (_name, event, op, args, result, waiting, outcome, payload) => {
+    const { bloc, seen } = start();
+    const spy = jest.spyOn(bloc.rumgaApi, op).mockResolvedValue(result as never);
+    bloc.add(event);
+    await settle();
+    expect(spy).toHaveBeenCalledWith(...args);
+    // The photo list is the page's own, handed on without a copy.
+    if (op === 'create' || op === 'submitFollowup') expect(spy.mock.calls[0][2]).toBe(photos);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBeInstanceOf(waiting);
+    expect(seen[1]).toBeInstanceOf(outcome);
+    const carried = seen[1] as unknown as { data?: unknown; rumga?: unknown; message?: unknown };
+    expect(carried.data ?? carried.rumga ?? carried.message).toBe(payload);
+  },
+);
+
+test('two list events added at once answer in order, never interleaved', async () => {
+  const { bloc, seen } = start();
+  jest
+    .spyOn(bloc.rumgaApi, 'getDataRumga')
+    .mockResolvedValueOnce(ApiReturnValue.value(page))
+    .mockResolvedValueOnce(ApiReturnValue.failure('Terjadi kesalahan pada server'));
+  bloc.add(new LoadRumgaList(cancelToken, false, 1));
+  bloc.add(new LoadRumgaList(cancelToken, false, 2));
+  await settle();
+  expect(seen.map((s) => s.constructor)).toEqual([
+    RumgaWaiting,
+    RumgaList,
+    RumgaWaiting,
+    RumgaError,
+  ]);
+});
+
+test('an event of another class emits nothing', async () => {
+  class Other extends RumgaEvent {}
+  const { bloc, seen } = start();
+  bloc.add(new Other());
+  await settle();
+  expect(seen).toEqual([]);
+  expect(bloc.state).toBeInstanceOf(RumgaInitial);
+});

@@ -1,0 +1,155 @@
+import { ApiReturnValue } from '@/models/api_return_value';
+import { DriverModel } from '@/models/driver_model';
+import { RecordReadError, field } from '@/models/json';
+import { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
+import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
+import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
+import { RequestRumgaPenilaian } from '@/models/request/rumga/request_rumga_penilaian';
+import { PaginationModel } from '@/models/responses/pagination_model';
+import { ResponseRumgaList } from '@/models/responses/response_rumga_list';
+import { Rumga } from '@/models/rumga';
+import { RumgaTopik } from '@/models/rumga_topik';
+import type { PhotoFile } from '@/platform/photo_file';
+
+import { ApiClient, dataOf, listFromData, metaMessage, valueFromData } from './api_client';
+import type { CancelToken } from './cancel_token';
+import { buildForm, intText, realText } from './multipart';
+
+/** Page size of the household lists. */
+export const RUMGA_PAGE_LIMIT = 5;
+
+function readRumgaPage(body: unknown): ApiReturnValue<ResponseRumgaList> {
+  const data = dataOf(body);
+  const rows = field(data, 'data');
+  if (!Array.isArray(rows))
+    throw new RecordReadError('Cannot read the answer: "data"."data" is not a list');
+  const items = rows.map(Rumga.fromJson);
+  return ApiReturnValue.value(
+    ResponseRumgaList.create(items, PaginationModel.fromJson(field(data, 'pagination'))),
+  );
+}
+
+/**
+ * The household-affairs client: requests, topics, create and follow-up; it also carries the
+ * driver-order create, rating and cancel calls.
+ */
+export class RivuzIza extends ApiClient {
+  getDataRumga(
+    cancelToken: CancelToken,
+    isPic: boolean,
+    page: number,
+  ): Promise<ApiReturnValue<ResponseRumgaList>> {
+    // The queue of the person in charge puts "pic" first.
+    const query = `${isPic ? 'pic=true&' : ''}limit=${RUMGA_PAGE_LIMIT}&page=${intText(page)}`;
+    return this.run({ method: 'GET', path: `/rumga?${query}`, cancelToken }, readRumgaPage);
+  }
+
+  find(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<Rumga>> {
+    return this.run(
+      { method: 'GET', path: `/rumga/${intText(id)}`, cancelToken },
+      valueFromData(Rumga.fromJson),
+    );
+  }
+
+  getTopik(cancelToken: CancelToken): Promise<ApiReturnValue<RumgaTopik[]>> {
+    return this.run(
+      { method: 'GET', path: '/rumga/data-topik', cancelToken },
+      listFromData(RumgaTopik.fromJson),
+    );
+  }
+
+  create(
+    request: RequestRumgaCreate,
+    cancelToken: CancelToken,
+    photos: readonly PhotoFile[],
+  ): Promise<ApiReturnValue<Rumga>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: '/rumga',
+        body: () =>
+          buildForm(
+            [
+              ['topik_id', intText(request.topikId)],
+              ['unit_id', intText(request.unitId)],
+              ['lokasi', request.lokasi],
+              ['keterangan', request.keterangan],
+              ['saran', request.saran],
+              ['latitude', realText(request.latitude)],
+              ['longitude', realText(request.longitude)],
+            ],
+            photos,
+          ),
+        cancelToken,
+        contentType: 2,
+      },
+      valueFromData(Rumga.fromJson),
+    );
+  }
+
+  submitFollowup(
+    request: RequestRumgaFollowup,
+    cancelToken: CancelToken,
+    photos: readonly PhotoFile[],
+  ): Promise<ApiReturnValue<Rumga>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: `/rumga/${intText(request.id)}/follow-up`,
+        body: () =>
+          buildForm(
+            [
+              ['penyelesaian', request.penyelesaian],
+              ['status', intText(request.status)],
+              ['catatan_penyelesaian', request.catatanPenyelesaian],
+              ['latitude', realText(request.latitude)],
+              ['longitude', realText(request.longitude)],
+            ],
+            photos,
+          ),
+        cancelToken,
+      },
+      valueFromData(Rumga.fromJson),
+    );
+  }
+
+  createDriver(
+    request: RequestDriverCreate,
+    cancelToken: CancelToken,
+  ): Promise<ApiReturnValue<DriverModel>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: '/drivers',
+        body: JSON.stringify(RequestDriverCreate.toJson(request)),
+        cancelToken,
+      },
+      valueFromData(DriverModel.fromJson),
+    );
+  }
+
+  submitPenilaianDriver(
+    request: RequestRumgaPenilaian,
+    cancelToken: CancelToken,
+  ): Promise<ApiReturnValue<DriverModel>> {
+    return this.run(
+      {
+        method: 'POST',
+        path: `/drivers/${intText(request.id)}/update-penilaian`,
+        body: JSON.stringify(RequestRumgaPenilaian.toJson(request)),
+        cancelToken,
+      },
+      valueFromData(DriverModel.fromJson),
+    );
+  }
+
+  /** On success the value is the server's own confirmation text. */
+  deleteOrderDriver(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<string>> {
+    return this.run({ method: 'DELETE', path: `/drivers/${intText(id)}`, cancelToken }, (body) => {
+      const message = metaMessage(body);
+      if (message === undefined)
+        throw new RecordReadError('Cannot read the answer: "meta_data"."message" is not a text');
+      return ApiReturnValue.value(message);
+    });
+  }
+}

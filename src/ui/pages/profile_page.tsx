@@ -1,0 +1,326 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import {
+  LoadChangeTahun,
+  LoadTahunKegiatan,
+  LoadUserInfo,
+  LoadUserLogout,
+} from '@/bloc/user/user_event';
+import { UserBloc } from '@/bloc/user/user_bloc';
+import {
+  PostTahunError,
+  PostTahunSuccess,
+  PostTahunWaiting,
+  TahunKegiatanError,
+  TahunKegiatanList,
+  UserError,
+  UserLogout,
+  UserLogoutError,
+  UserLogoutWaiting,
+  type UserState,
+  UserSuccess,
+  UserWaiting,
+} from '@/bloc/user/user_state';
+import { useBlocListener, useOnOpen, usePageBloc } from '@/bloc/use_bloc';
+import { bold } from '@/config/constant';
+import { GlobalStyle, poppins } from '@/config/global_style';
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import type { TahunKegiatan } from '@/models/tahun_kegiatan';
+import { User } from '@/models/user';
+import { CancelToken } from '@/network/cancel_token';
+import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
+import { Nav } from '@/ui/navigation';
+import {
+  AlertDialogCard,
+  closeAndDropFocus,
+  dialogs,
+  showConfirmDialog,
+} from '@/ui/reusable/dialogs';
+import { GlobalWidget } from '@/ui/reusable/global_widget';
+import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
+import { type SendReaction, useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { shellImages } from '@/ui/shell_images';
+import { ShellIcon } from '@/ui/widgets/shell_icons';
+
+import { PROFILE_PICTURE_TAG } from './home_page';
+
+export const signOutTexts = {
+  title: 'Konfirmasi',
+  content: 'Keluar dari Aplikasi ZOVRA ?',
+  cancelText: 'Batal',
+  okText: 'Ya',
+};
+
+const warningRed = '#E53935';
+
+export function versionLine(info: PackageInfo): string {
+  return `Mobile App v.${info.version} - Build ${info.buildNumber}`;
+}
+
+// The sends and the reload of this page: each opens the progress dialog and closes it on its result.
+function reaction(state: UserState): SendReaction | undefined {
+  if (
+    state instanceof UserLogoutWaiting ||
+    state instanceof UserWaiting ||
+    state instanceof PostTahunWaiting
+  ) {
+    return { kind: 'waiting' };
+  }
+  if (
+    state instanceof UserLogoutError ||
+    state instanceof UserError ||
+    state instanceof PostTahunError
+  ) {
+    return { kind: 'error', message: state.message };
+  }
+  if (
+    state instanceof UserLogout ||
+    state instanceof PostTahunSuccess ||
+    state instanceof UserSuccess
+  ) {
+    return { kind: 'success' };
+  }
+  return undefined;
+}
+
+/** The account, the year of activity, the password change, the version and the sign-out. */
+export function ProfilePage() {
+  const { width } = useWindowDimensions();
+  const [globalWidget] = useState(() => new GlobalWidget());
+  const [session] = useState(() => new SessionManager());
+  const bloc = usePageBloc(() => new UserBloc());
+  const [cancelToken] = useState(() => new CancelToken());
+  const [user, setUser] = useState<User | undefined>(undefined);
+  // Filled once by the server's answer; read when the sheet opens, so it needs no redraw.
+  const years = useRef<TahunKegiatan[]>([]);
+  const [packageInfo, setPackageInfo] = useState<PackageInfo>({
+    version: '1.0.0',
+    buildNumber: '1',
+  });
+
+  useProgressOnWaiting(bloc, reaction, {
+    errorColor: MessageBarColor.failure,
+    onSuccess: (state) => {
+      if (state instanceof UserLogout) {
+        void (async () => {
+          await session.setSession(SESSION_TOKEN, '');
+          await session.setSession(SESSION_USER_PROFILE, '');
+          Nav.resetTo('SignIn');
+        })();
+      } else if (state instanceof PostTahunSuccess || state instanceof UserSuccess) {
+        setUser(state.user);
+      }
+    },
+  });
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof TahunKegiatanError) showMessageBar(state.message, MessageBarColor.failure);
+    else if (state instanceof TahunKegiatanList && state.tahunKegiatan.length > 0) {
+      years.current.push(...state.tahunKegiatan);
+    }
+  });
+
+  useOnOpen(() => {
+    let live = true;
+    void getPackageInfo().then(
+      (info) => {
+        if (live) setPackageInfo(info);
+      },
+      () => {},
+    );
+    void session.getSession(SESSION_USER_PROFILE).then((stored) => {
+      if (!live) return;
+      try {
+        const read = User.fromStoredText(stored);
+        if (read) setUser(read);
+      } catch {
+        // Left out, as when nobody is stored.
+      }
+    });
+    bloc.add(new LoadTahunKegiatan(cancelToken));
+    return () => {
+      live = false;
+    };
+  });
+
+  const refreshData = () => bloc.add(new LoadUserInfo(cancelToken));
+
+  const _showTahunPopup = () => {
+    const shown = [...years.current];
+    const handle = dialogs.push(
+      <View style={styles.sheet}>
+        <View style={styles.handle} />
+        <Text style={styles.sheetTitle}>Pilih Tahun Kegiatan</Text>
+        {shown.map((year) => (
+          <Pressable
+            key={year.id}
+            style={styles.sheetRow}
+            onPress={() => {
+              dialogs.close(handle);
+              bloc.add(new LoadChangeTahun(year.tahun, cancelToken));
+            }}
+          >
+            <Text style={styles.sheetRowText}>{year.description}</Text>
+          </Pressable>
+        ))}
+      </View>,
+      { dismissible: true, placement: 'bottom' },
+    );
+  };
+
+  const _showPopupAbout = () => {
+    const handle = dialogs.push(
+      <AlertDialogCard
+        title="About"
+        content={versionLine(packageInfo)}
+        actions={[{ label: 'Close', onPress: () => closeAndDropFocus(handle) }]}
+      />,
+      { dismissible: true },
+    );
+  };
+
+  const _showPopupSignOut = () => {
+    showConfirmDialog(signOutTexts, () => bloc.add(new LoadUserLogout(cancelToken)));
+  };
+
+  return (
+    <ScrollView
+      testID="profile-list"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshData} />}
+    >
+      {globalWidget.divider2()}
+      {user ? <AccountInformation user={user} avatarSize={width / 5} /> : null}
+      <MenuRow text="Ubah Tahun Kegiatan" onPress={_showTahunPopup} />
+      <MenuRow text="Ganti Password" onPress={() => Nav.pushNamed('/change-pass')} />
+      <MenuRow text="About" onPress={_showPopupAbout} />
+      <Pressable style={styles.signOutRow} onPress={_showPopupSignOut} accessibilityRole="button">
+        <ShellIcon name="power" size={22} color={warningRed} />
+        <Text style={styles.signOutText}>Keluar</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+/** One menu row: its text, a chevron, and the thin line under it. */
+function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <>
+      <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
+        <Text style={styles.menuText}>{text}</Text>
+        <ShellIcon name="chevronRight" size={20} color="#9E9E9E" />
+      </Pressable>
+      <View style={styles.thinDivider} />
+    </>
+  );
+}
+
+function Chips({ texts, color }: { texts: readonly string[]; color: string }) {
+  return (
+    <View style={styles.chips}>
+      {texts.map((text, i) => (
+        <View key={i} style={[styles.chip, { backgroundColor: color }]}>
+          <Text style={styles.chipText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Field({ heading, value }: { heading: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.heading}>{heading}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function AccountInformation({ user, avatarSize }: { user: User; avatarSize: number }) {
+  return (
+    <View style={styles.account}>
+      <View style={styles.identityRow}>
+        <Animated.Image
+          source={shellImages.defaultProfile}
+          sharedTransitionTag={PROFILE_PICTURE_TAG}
+          style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+        />
+        <View style={styles.identity}>
+          <Text style={styles.name}>{user.name}</Text>
+          <Text style={styles.username}>{`@${user.username}`}</Text>
+        </View>
+      </View>
+      <Text style={styles.heading}>Unit Kerja</Text>
+      <View style={styles.thinDivider} />
+      <Chips texts={user.units.map((u) => u.nama ?? '')} color="#2196F3" />
+      <Text style={styles.heading}>Permission Group</Text>
+      <Chips texts={user.roles} color="#009688" />
+      <Field heading="Email" value={user.email} />
+      <Field heading="No HP" value={user.noHp === '' ? '-' : user.noHp} />
+      <Field heading="Terdaftar" value={user.createdAt ?? '-'} />
+      <Field heading="Tahun Kegiatan" value={user.tahunAnggaran} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 32 },
+  account: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, alignItems: 'stretch' },
+  identityRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
+  identity: { flex: 1 },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  username: { fontSize: 14, color: '#9E9E9E', marginTop: 2 },
+  heading: { fontSize: 13, color: '#757575', marginTop: 12, marginBottom: 4 },
+  field: { alignItems: 'flex-start' },
+  value: { fontSize: 15, fontWeight: '600', color: '#1565C0' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  chipText: { color: '#FFFFFF', fontSize: 12 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  menuText: { fontSize: 15, color: '#212121' },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  signOutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 20,
+  },
+  signOutText: { fontSize: 15, color: warningRed, fontWeight: '600' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#BDBDBD',
+    marginVertical: 10,
+  },
+  sheetTitle: { ...poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 16 }), marginBottom: 8 },
+  sheetRow: { paddingVertical: 12 },
+  sheetRowText: { ...GlobalStyle.blackTextStyle, fontSize: 14 },
+});

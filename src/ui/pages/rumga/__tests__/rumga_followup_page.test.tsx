@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Constants } from '@/config/constants';
+import { ApiReturnValue } from '@/models/api_return_value';
+import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
+import { Rumga } from '@/models/rumga';
+import { RivuzIza } from '@/network/rumga_api';
+import { Nav, type PageProps } from '@/ui/navigation';
+import {
+  PENYELESAIAN_REQUIRED_TEXT,
+  RumgaFollowupPage,
+  STATUS_PENYELESAIAN_REQUIRED_TEXT,
+} from '@/ui/pages/rumga/rumga_followup_page';
+import { dialogs } from '@/ui/reusable/dialogs';
+
+import { nativeFakes } from '../../../../../jest/fakes';
+import { rumgaJson } from '../../../../../jest/household_fixtures';
+import { renderWithHosts } from '../../../../../jest/render_with_hosts';
+
+const rumga = Rumga.fromJson({ ...rumgaJson, id: 42, status: 0 });
+let sent: RequestRumgaFollowup[];
+let answer: (r: ApiReturnValue<Rumga>) => void;
+
+beforeEach(() => {
+  sent = [];
+  jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+  jest.spyOn(RivuzIza.prototype, 'submitFollowup').mockImplementation((request) => {
+    sent.push(request);
+    return new Promise((resolve) => (answer = resolve));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  const props = {
+    navigation: { setOptions: jest.fn() },
+    route: { params: { rumga } },
+  } as unknown as PageProps<'RumgaFollowup'>;
+  await renderWithHosts(<RumgaFollowupPage {...props} />);
+  // The text fields show their hints after a short delay of their own.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+async function choose(field: string, item: string) {
+  await fireEvent.press(screen.getByTestId(field));
+  await fireEvent.press(await screen.findByText(item));
+}
+
+test('the summary shows the request it follows up', async () => {
+  await open();
+  for (const text of ['Pelapor', 'Sari', 'RT-2026-0011', 'Listrik', 'Gedung A Lt. 2']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+});
+
+test.each([
+  ['neither field', [], [PENYELESAIAN_REQUIRED_TEXT, STATUS_PENYELESAIAN_REQUIRED_TEXT]],
+  [
+    'only the completion kind',
+    [['penyelesaian-field', 'Ganti']],
+    [STATUS_PENYELESAIAN_REQUIRED_TEXT],
+  ],
+  ['only the status', [['status-field', 'Tunda']], [PENYELESAIAN_REQUIRED_TEXT]],
+])(
+  'Submit with %s chosen shows the missing checks and sends nothing',
+  async (_name, chosen, texts) => {
+    await open();
+    for (const [field, item] of chosen) await choose(field, item);
+    await fireEvent.press(screen.getByText('Submit'));
+    for (const text of [PENYELESAIAN_REQUIRED_TEXT, STATUS_PENYELESAIAN_REQUIRED_TEXT]) {
+      expect(screen.queryByText(text) !== null).toBe(texts.includes(text));
+    }
+    expect(screen.queryByText('Konfirmasi')).toBeNull();
+    expect(sent).toEqual([]);
+  },
+);
+
+test('the request carries the id, the chosen code, the empty note and the fallback position', async () => {
+  nativeFakes.location.servicesEnabled = false;
+  await open();
+  await choose('penyelesaian-field', 'Perbaiki');
+  await choose('status-field', 'Selesai');
+  await fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent).toEqual([
+    {
+      id: 42,
+      penyelesaian: 'Perbaiki',
+      status: 30,
+      catatanPenyelesaian: '',
+      latitude: Constants.fallbackLatitude,
+      longitude: Constants.fallbackLongitude,
+    },
+  ]);
+  expect(RivuzIza.prototype.submitFollowup).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.anything(),
+    [],
+  );
+});
+
+test('success opens the returned record at once, as person in charge, with no dialog left', async () => {
+  await open();
+  await choose('penyelesaian-field', 'Ganti');
+  await choose('status-field', 'Progress');
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan Catatan'), 'lampu diganti');
+  await fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent[0]).toMatchObject({
+    status: 20,
+    catatanPenyelesaian: 'lampu diganti',
+    latitude: -6.2,
+  });
+  const returned = Rumga.fromJson({ ...rumgaJson, id: 42, status: 20, status_text: 'Progress' });
+  await act(async () => answer(ApiReturnValue.value(returned)));
+  expect(Nav.push).toHaveBeenCalledWith('RumgaDetail', { rumga: returned, isPic: true });
+  expect(dialogs.count).toBe(0);
+  expect(screen.queryByText('OK')).toBeNull();
+});
+
+test('a refused follow-up shows the message and keeps the choices', async () => {
+  await open();
+  await choose('penyelesaian-field', 'Tukar');
+  await choose('status-field', 'Tunda');
+  await fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await act(async () => answer(ApiReturnValue.failure('Status tidak valid')));
+  expect(screen.getByText('Status tidak valid')).toBeOnTheScreen();
+  expect(screen.getByText('Tukar')).toBeOnTheScreen();
+  expect(screen.getByText('Tunda')).toBeOnTheScreen();
+  expect(Nav.push).not.toHaveBeenCalled();
+});

@@ -1,0 +1,91 @@
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
+import { LoadInfoRumga } from '@/bloc/rumga/rumga_event';
+import { RumgaError, RumgaInfo, type RumgaState, RumgaWaiting } from '@/bloc/rumga/rumga_state';
+import { usePageBloc } from '@/bloc/use_bloc';
+import type { Rumga } from '@/models/rumga';
+import { CancelToken } from '@/network/cancel_token';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { type SendReaction, useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import {
+  DetailFrame,
+  DetailHeading,
+  DetailLabel,
+  PhotoStrip,
+  StatusLine,
+  ThinDivider,
+} from '@/ui/widgets/detail_frame';
+import { RowUser } from '@/ui/widgets/row_user';
+import { statusColorRumga } from '@/ui/widgets/rumga_card';
+
+/** The person in charge may follow a request up while its status is below 30. */
+export function canFollowUp(rumga: Rumga, isPic: boolean): boolean {
+  return isPic && rumga.status !== undefined && rumga.status < 30;
+}
+
+function reactToReload(state: RumgaState): SendReaction | undefined {
+  if (state instanceof RumgaWaiting) return { kind: 'waiting' };
+  if (state instanceof RumgaError) return { kind: 'error', message: state.message };
+  if (state instanceof RumgaInfo) return { kind: 'success' };
+  return undefined;
+}
+
+/** One household request: status, people, texts and photos; "Follow Up" for the person in charge. */
+export function RumgaDetailPage({ navigation, route }: PageProps<'RumgaDetail'>) {
+  const { isPic } = route.params;
+  const bloc = usePageBloc(() => new RumgaBloc());
+  // Never cancelled: a reload still running when the page goes away ends unseen.
+  const [cancelToken] = useState(() => new CancelToken());
+  // A successful reload shows the record as the server has it now.
+  const [rumga, setRumga] = useState(route.params.rumga);
+
+  useAppBar(navigation, { title: 'Rumah Tangga', onBack: () => Nav.push('Rumga', { isPic }) });
+  useProgressOnWaiting(bloc, reactToReload, {
+    onSuccess: (state) => {
+      if (state instanceof RumgaInfo) setRumga(state.rumga);
+    },
+  });
+
+  const color = statusColorRumga(rumga.status);
+  const rows = [
+    <Baris key="tanggal" label="Tanggal" value={rumga.tanggal} />,
+    <Baris key="nomor" label="No. Laporan" value={rumga.nomor} />,
+    <RowUser key="user" label="User" value={rumga.user} value2={rumga.userNoHp} />,
+    <Baris key="topik" label="Topik" value={rumga.topikName} />,
+    <Baris key="lokasi" label="Lokasi" value={rumga.lokasi} />,
+    <RowUser key="pic" label="PIC" value={rumga.userPic ?? '-'} value2={rumga.userPicHp} />,
+    <Baris2 key="unit" label="Unit" value={`${rumga.unitKode} - ${rumga.unitNama}`} />,
+    <Baris2 key="keterangan" label="Keterangan Tambahan" value={rumga.keterangan} />,
+    <Baris2 key="saran" label="Saran Tambahan" value={rumga.saran} />,
+  ];
+
+  return (
+    <DetailFrame
+      onRefresh={() => bloc.add(new LoadInfoRumga(rumga.id, cancelToken))}
+      action={
+        canFollowUp(rumga, isPic)
+          ? { label: 'Follow Up', onPress: () => Nav.push('RumgaFollowup', { rumga }) }
+          : undefined
+      }
+    >
+      <DetailHeading>Detail Laporan</DetailHeading>
+      <DetailLabel>Status</DetailLabel>
+      <StatusLine text={rumga.statusText ?? '-'} color={color} statuses={rumga.statuses} />
+      {rows.map((row) => (
+        <Fragment key={row.key}>
+          <ThinDivider />
+          {row}
+        </Fragment>
+      ))}
+      <ThinDivider />
+      <View>
+        <PhotoStrip label="Foto Objek" fotos={rumga.fotos} />
+        <PhotoStrip label="Foto Penyelesaian" fotos={rumga.fotosPenyelesaian} />
+      </View>
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,137 @@
+import { Fragment, useState } from 'react';
+import { View } from 'react-native';
+
+import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
+import { LoadPostFollowupRumga } from '@/bloc/rumga/rumga_event';
+import { PostRumgaSuccess } from '@/bloc/rumga/rumga_state';
+import { usePageBloc } from '@/bloc/use_bloc';
+import { CancelToken } from '@/network/cancel_token';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris } from '@/ui/reusable/detail_rows';
+import { useDevicePosition } from '@/ui/reusable/device_position';
+import { FieldLabel, FormTextField } from '@/ui/reusable/form_text_field';
+import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
+import {
+  requiredChoice,
+  SelectionField,
+  type StatusChoice,
+  statusItemText,
+} from '@/ui/reusable/selection_field';
+import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { DetailHeading, ThinDivider } from '@/ui/widgets/detail_frame';
+import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { reactToSend } from './rumga_create_page';
+
+export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
+export const FOLLOWUP_STATUS_CHOICES: readonly StatusChoice[] = [
+  { id: 30, name: 'Selesai' },
+  { id: 20, name: 'Progress' },
+  { id: 11, name: 'Tunda' },
+];
+export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';
+export const STATUS_PENYELESAIAN_REQUIRED_TEXT = 'Status Penyelesaian harus dipilih';
+
+type FollowupForm = {
+  penyelesaian: string | undefined;
+  status: StatusChoice | undefined;
+  catatan: string;
+};
+
+/** The person in charge's follow-up: completion kind, new status, note, photos and position. */
+export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowup'>) {
+  const { rumga } = route.params;
+  const bloc = usePageBloc(() => new RumgaBloc());
+  // Not cancelled on leaving: the page stays under the detail page that a success opens.
+  const [cancelToken] = useState(() => new CancelToken());
+  const position = useDevicePosition();
+  const photos = usePhotoSection();
+  const form = useSendForm<FollowupForm>({ catatan: '' });
+
+  useAppBar(navigation, { title: 'Followup Laporan Rumah Tangga' });
+
+  // On success the returned record opens at once, on top of this form, which keeps its entries.
+  const flow = useSendFlow(bloc, {
+    react: reactToSend,
+    success: 'immediate',
+    onDone: (state) => {
+      if (state instanceof PostRumgaSuccess)
+        Nav.push('RumgaDetail', { rumga: state.rumga, isPic: true });
+    },
+  });
+
+  const onSubmit = flow.submit(form, (values) => {
+    if (values.penyelesaian === undefined || values.status === undefined) return false;
+    const { latitude, longitude } = position.read();
+    bloc.add(
+      new LoadPostFollowupRumga(
+        {
+          id: rumga.id,
+          penyelesaian: values.penyelesaian,
+          status: values.status.id,
+          catatanPenyelesaian: values.catatan,
+          latitude,
+          longitude,
+        },
+        cancelToken,
+        photos.photos,
+      ),
+    );
+  });
+
+  const summary = [
+    <Baris key="pelapor" label="Pelapor" value={rumga.user} />,
+    <Baris key="nomor" label="No. Laporan" value={rumga.nomor} />,
+    <Baris key="tanggal" label="Tanggal" value={rumga.tanggal} />,
+    <Baris key="topik" label="Topik" value={rumga.topikName} />,
+    <Baris key="lokasi" label="Lokasi" value={rumga.lokasi} />,
+  ];
+
+  return (
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      sections={[
+        <View key="summary">
+          <DetailHeading>Detail Laporan</DetailHeading>
+          {summary.map((row, index) => (
+            <Fragment key={row.key}>
+              {index > 0 ? <ThinDivider /> : null}
+              {row}
+            </Fragment>
+          ))}
+        </View>,
+        <View key="penyelesaian">
+          <FieldLabel>Pilih Penyelesaian</FieldLabel>
+          <SelectionField<string, FollowupForm>
+            testID="penyelesaian-field"
+            control={form.control}
+            name="penyelesaian"
+            hint="Pilih Penyelesaian"
+            items={PENYELESAIAN_CHOICES}
+            validator={requiredChoice(PENYELESAIAN_REQUIRED_TEXT)}
+          />
+        </View>,
+        <View key="status">
+          <FieldLabel>Status Penyelesaian</FieldLabel>
+          <SelectionField<StatusChoice, FollowupForm>
+            testID="status-field"
+            control={form.control}
+            name="status"
+            // The same hint as the completion field.
+            hint="Pilih Penyelesaian"
+            items={FOLLOWUP_STATUS_CHOICES}
+            itemText={statusItemText}
+            validator={requiredChoice(STATUS_PENYELESAIAN_REQUIRED_TEXT)}
+          />
+        </View>,
+        <View key="catatan">
+          <FieldLabel>Catatan</FieldLabel>
+          <FormTextField control={form.control} name="catatan" hint="Masukkan Catatan" lines={3} />
+        </View>,
+        <PhotoSection key="foto" title="Foto Objek" state={photos} />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,255 @@
+import { type ReactElement, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Bloc } from '@/bloc/bloc';
+import { useBlocListener, useOnOpen } from '@/bloc/use_bloc';
+import { poppins, GlobalStyle } from '@/config/global_style';
+
+import { GlobalFunction } from './global_function';
+import { GlobalWidget } from './global_widget';
+import { ShimmerLoading } from './shimmer_loading';
+
+/** What one state of the page's holder means to its list. */
+export type PageAnswer<T> =
+  | { readonly kind: 'page'; readonly items: readonly T[]; readonly currentPage: number }
+  | { readonly kind: 'error'; readonly message: string };
+
+export const PageAnswer = {
+  /** A page as the server numbered it: the next one asked for is `currentPage` + 1. */
+  page: <T,>(items: readonly T[], currentPage: number): PageAnswer<T> => ({
+    kind: 'page',
+    items,
+    currentPage,
+  }),
+  error: <T,>(message: string): PageAnswer<T> => ({ kind: 'error', message }),
+};
+
+export type PagedListOptions<S, T> = {
+  /** The page's own holder; its answers arrive in the order the pages were asked for. */
+  readonly bloc: Bloc<unknown, S>;
+  /** Adds the list event for one page number; every call must lead to exactly one answer. */
+  readonly load: (page: number) => void;
+  /** The answer a state carries; undefined for a state the list ignores (a waiting state). */
+  readonly answerOf: (state: S) => PageAnswer<T> | undefined;
+};
+
+export type PagedList<T> = {
+  /** The records since the page opened or was last refreshed, in arrival order. */
+  readonly items: readonly T[];
+  /** An empty page has arrived: nothing more is asked for until a refresh. */
+  readonly noMore: boolean;
+  /** The list ended before any record came. */
+  readonly isKnownEmpty: boolean;
+  /** A next page was asked for and no page has arrived since. */
+  readonly loadingMore: boolean;
+  /** Pull-to-refresh: empties the list and asks for page 1; completes at once. */
+  refresh(): Promise<void>;
+  /** The end of the list was reached: asks for the next page unless one is awaited or the list ended. */
+  loadNext(): void;
+};
+
+type PageCallbacks = {
+  readonly load: (page: number) => void;
+  readonly changed: () => void;
+  readonly onError: (message: string) => void;
+};
+
+/**
+ * The paging of every list page. It asks for page 1 when the page opens and the server's
+ * current page + 1 next; the guards and the order rule live here so no page repeats them.
+ */
+class PagedListCore<T> {
+  items: readonly T[] = [];
+  pageNumber = 1;
+  pagesLoaded = 0;
+  noMore = false;
+  loadingMore = false;
+  // The holder answers in the order asked, one answer per request: counting ties each
+  // answer to its request, so answers asked for before the last refresh can be dropped.
+  private asked = 0;
+  private answered = 0;
+  private staleUpTo = 0;
+
+  private page: PageCallbacks = {
+    load: () => undefined,
+    changed: () => undefined,
+    onError: () => undefined,
+  };
+
+  /** Takes the page's current callbacks: before the page opens and after each render. */
+  connect(page: PageCallbacks): void {
+    this.page = page;
+  }
+
+  private ask(page: number): void {
+    this.asked += 1;
+    this.page.load(page);
+  }
+
+  private changed(): void {
+    this.page.changed();
+  }
+
+  open(): void {
+    this.pageNumber = 1;
+    this.pagesLoaded = 0;
+    this.items = [];
+    this.ask(1);
+  }
+
+  receive(answer: PageAnswer<T>): void {
+    this.answered += 1;
+    if (this.answered <= this.staleUpTo) return;
+    if (answer.kind === 'error') {
+      // The guard stays: a failed next page is asked again only after a refresh.
+      this.page.onError(answer.message);
+      return;
+    }
+    if (answer.items.length === 0) {
+      this.noMore = true;
+    } else {
+      this.items = [...this.items, ...answer.items];
+      this.pagesLoaded += 1;
+      this.pageNumber = answer.currentPage + 1;
+    }
+    this.loadingMore = false;
+    this.changed();
+  }
+
+  readonly loadNext = (): void => {
+    if (this.noMore || this.loadingMore || this.items.length === 0) return;
+    this.ask(this.pageNumber);
+    this.loadingMore = true;
+    this.changed();
+  };
+
+  readonly refresh = (): Promise<void> => {
+    this.staleUpTo = this.asked;
+    this.items = [];
+    this.pagesLoaded = 0;
+    this.noMore = false;
+    this.pageNumber = 1;
+    this.ask(1);
+    this.changed();
+    return Promise.resolve();
+  };
+}
+
+/** The list state of a list page, fed by the page's own holder. */
+export function usePagedList<S, T>(options: PagedListOptions<S, T>): PagedList<T> {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [core] = useState(() => new PagedListCore<T>());
+  useLayoutEffect(() => {
+    core.connect({
+      load: options.load,
+      changed: rerender,
+      onError: (message) => new GlobalFunction().showToast(message),
+    });
+  });
+  useBlocListener(options.bloc, (state) => {
+    const answer = options.answerOf(state);
+    if (answer) core.receive(answer);
+  });
+  useOnOpen(() => core.open());
+  return {
+    items: core.items,
+    noMore: core.noMore,
+    isKnownEmpty: core.noMore && core.pagesLoaded === 0,
+    loadingMore: core.loadingMore,
+    refresh: core.refresh,
+    loadNext: core.loadNext,
+  };
+}
+
+/** The footer spinner shows only from this many records on. */
+export const FOOTER_FROM_ITEMS = 8;
+
+export type PagedListViewProps<T> = {
+  readonly list: PagedList<T>;
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly keyExtractor: (item: T) => string;
+  /** Shown, centred and not scrolling, when the list ended without a record. */
+  readonly emptyText: string;
+  readonly testID?: string;
+};
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * The body of a list page: the empty text, the placeholder while nothing has arrived (it can
+ * be pulled, so a failed first page can be asked again), or the virtualised list with its
+ * footer and pull-to-refresh. A list too short to fill its view asks for more by itself.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  emptyText,
+  testID,
+}: PagedListViewProps<T>) {
+  const [shimmer] = useState(() => new ShimmerLoading());
+  const [widget] = useState(() => new GlobalWidget());
+  const size = useRef({ view: 0, content: 0 });
+
+  const fillCheck = () => {
+    const { view, content } = size.current;
+    if (view > 0 && content > 0 && content <= view) list.loadNext();
+  };
+
+  if (list.isKnownEmpty) {
+    return (
+      <View style={styles.empty} testID="paged-list-empty">
+        <Text style={styles.emptyText}>{emptyText}</Text>
+      </View>
+    );
+  }
+  if (list.items.length === 0) {
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        testID="paged-list-placeholder"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+      >
+        {shimmer.buildShimmerContent()}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID ?? 'paged-list'}
+      style={styles.grow}
+      data={list.items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Separator}
+      ListFooterComponent={
+        list.items.length < FOOTER_FROM_ITEMS ? undefined : (
+          <View testID="paged-list-footer">{widget.buildProgressIndicator(list.noMore)}</View>
+        )
+      }
+      alwaysBounceVertical
+      onEndReached={list.loadNext}
+      onEndReachedThreshold={0.05}
+      refreshing={false}
+      onRefresh={list.refresh}
+      windowSize={11}
+      onLayout={(e) => {
+        size.current.view = e.nativeEvent.layout.height;
+        fillCheck();
+      }}
+      onContentSizeChange={(_w, h) => {
+        size.current.content = h;
+        fillCheck();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...poppins(GlobalStyle.blackTextStyle), fontSize: 14, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
+});

@@ -1,0 +1,62 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { MenuTarget } from '@/config/menu_service';
+import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
+import { SignInPage } from '@/ui/pages/auth/sign_in_page';
+import { HistoryStatusPage } from '@/ui/pages/history_status_page';
+import { HomePage } from '@/ui/pages/home_page';
+import { ProfilePage } from '@/ui/pages/profile_page';
+import { RumgaCreatePage } from '@/ui/pages/rumga/rumga_create_page';
+import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
+import { RumgaFollowupPage } from '@/ui/pages/rumga/rumga_followup_page';
+import { RumgaPage } from '@/ui/pages/rumga/rumga_page';
+import { SplashScreenPage } from '@/ui/pages/splash_screen_page';
+
+import { navigationRef, type PageName, type PageProps } from './navigation';
+
+/**
+ * The screen table: every page of the app by its name in RootStackParamList. A service adds
+ * its pages here, one line each, after adding their names and arguments to RootStackParamList.
+ */
+export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {
+  Splash: SplashScreenPage,
+  SignIn: SignInPage,
+  Home: HomePage,
+  ChangePass: ChangePassPage,
+  Profile: ProfilePage,
+  HistoryStatus: HistoryStatusPage,
+  Rumga: RumgaPage,
+  RumgaCreate: RumgaCreatePage,
+  RumgaDetail: RumgaDetailPage,
+  RumgaFollowup: RumgaFollowupPage,
+};
+
+/**
+ * Header settings a page needs before its first frame; titles and actions that depend on the
+ * page's state are set by the page itself (`navigation.setOptions`).
+ */
+export const screenOptions: { readonly [N in PageName]?: NativeStackNavigationOptions } = {
+  Splash: { headerShown: false },
+  SignIn: { headerBackVisible: false, gestureEnabled: false },
+  // The home page draws its own title bar: the logo over the product name.
+  Home: { headerShown: false, gestureEnabled: false },
+  ChangePass: { title: 'Ganti Password' },
+  Profile: { title: 'Profile' },
+};
+
+/** The first page shown: the route "/". */
+export const initialPage: PageName = 'Splash';
+
+export function isRegisteredPage(name: string): name is PageName {
+  return Object.hasOwn(screens, name);
+}
+
+/** Pushes a home tile's list page; a page that is not in the screen table opens nothing. */
+export function openMenuTarget(target: MenuTarget): void {
+  if (!isRegisteredPage(target.page) || !navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    StackActions.push(target.page, 'params' in target ? target.params : undefined),
+  );
+}
