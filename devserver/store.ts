@@ -199,6 +199,14 @@ function addMinutes(text: string, minutes: number): string {
   return formatDate(new Date(parseDate(text).getTime() + minutes * 60_000));
 }
 
+const MINUTES_PER_DAY = 24 * 60;
+
+/** Calendar days from the day of `from` to the day of `to`. */
+function daysBetween(from: string, to: string): number {
+  const day = (text: string) => Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
+  return Math.round((day(to) - day(from)) / (MINUTES_PER_DAY * 60_000));
+}
+
 export function now(): string {
   return formatDate(new Date());
 }
@@ -287,11 +295,14 @@ export class Store {
   private lastRumgaId = 0;
   private lastDriverId = 0;
   private lastStatusId = 0;
+  private readonly startedAt: string;
 
   constructor(
     options: SeedOptions = {},
     private readonly seed: SeedFile = seedFile as SeedFile,
+    startedAt: Date = new Date(),
   ) {
+    this.startedAt = formatDate(startedAt);
     this.reset(options);
   }
 
@@ -315,6 +326,7 @@ export class Store {
     this.lastDriverId = Math.max(0, ...this.drivers.map((row) => row.id));
 
     this.addGeneratedRumga(options.extraRumga ?? 0);
+    this.moveSeedDates();
   }
 
   // ---- look-ups ----
@@ -367,7 +379,7 @@ export class Store {
   }
 
   /** Adds `count` generated requests of the first seeded requester, dated before the seed. */
-  addGeneratedRumga(count: number): void {
+  private addGeneratedRumga(count: number): void {
     if (count <= 0) return;
     const owner = this.users.find((user) => user.roles.length === 0) ?? this.users[0];
     const photo = this.addFile(
@@ -376,14 +388,18 @@ export class Store {
       'png',
     );
     const cycle = [0, 15, 20, 11, 30];
-    const first = '2025-01-06 08:00:00';
+    const oldestSeeded = this.rumga.reduce(
+      (oldest, row) => (row.tanggal < oldest ? row.tanggal : oldest),
+      this.rumga[0]?.tanggal ?? this.startedAt,
+    );
     const pic = this.users.find((user) => user.roles.includes(ROLE_PIC_RUMGA));
 
     for (let i = 0; i < count; i++) {
       const id = this.nextRumgaId();
       const topic = this.topics[i % this.topics.length];
       const status = cycle[i % cycle.length];
-      const tanggal = addMinutes(first, i * 180);
+      // Three hours apart, the last one three hours before the oldest seeded request.
+      const tanggal = addMinutes(oldestSeeded, (i - count) * 180);
       const row = this.rumgaRow({
         id,
         userId: owner.id,
@@ -407,6 +423,25 @@ export class Store {
   }
 
   // ---- seeding ----
+
+  /**
+   * Moves every seeded date by whole days so the newest falls on the day before the server
+   * started: a request made now is then always the newest. Times of day, order and the
+   * numbers (which keep the seed's year) stay as seeded.
+   */
+  private moveSeedDates(): void {
+    const rows = [...this.rumga, ...this.drivers];
+    const newest = rows
+      .flatMap((row) => [row.tanggal, ...row.statuses.map((entry) => entry.date)])
+      .reduce((latest, date) => (date > latest ? date : latest), '');
+    if (newest === '') return;
+    const minutes = (daysBetween(newest, this.startedAt) - 1) * MINUTES_PER_DAY;
+    if (minutes === 0) return;
+    for (const row of rows) {
+      row.tanggal = addMinutes(row.tanggal, minutes);
+      for (const entry of row.statuses) entry.date = addMinutes(entry.date, minutes);
+    }
+  }
 
   private seedPhotos(photos: SeedPhoto[]): PhotoRef[] {
     return photos.map((photo) => ({

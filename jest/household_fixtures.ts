@@ -1,4 +1,6 @@
-// Server JSON of the household and driver records, shared by the record, client and page tests.
+// Household and driver records as the server sends them (and one order as the app sends it),
+// shared by the record, client and page tests.
+import type { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
 
 export const rumgaJson = {
   id: 11,
@@ -48,4 +50,16 @@ export const driverJson = {
   pic_user: null,
   statuses: [],
   fotos: [],
+};
+
+/** A new driver order as the app sends it. */
+export const driverOrderRequest: RequestDriverCreate = {
+  diantar: 'Staff',
+  nama: 'Sari',
+  hp: '0812',
+  tujuan: 'Bandara',
+  alamat: 'Jl. B',
+  catatan: '',
+  kategori: 'Dalam Kota',
+  unitId: 4,
 };

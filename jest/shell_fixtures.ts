@@ -1,7 +1,8 @@
-// Records of the account pages' tests, as the server sends them.
+// The signed-in user as the server sends it, shared by the record, client and page tests.
 import { User } from '@/models/user';
 
-const allAccess = {
+/** A permission block that opens every menu. */
+export const allAccess = {
   access_rumga: true,
   access_messanger: true,
   access_driver: true,

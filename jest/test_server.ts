@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setBaseUrl } from './base_url';
+
 export type Received = {
   method: string;
   path: string;
@@ -64,6 +66,37 @@ export async function startTestServer(): Promise<TestServer> {
         for (const s of sockets) s.destroy();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * Registers the hooks of a client-test file: one server for the file with the API clients
+ * pointed at it, its record of arrivals emptied before each test. Returns what the tests use.
+ */
+export function setUpTestServer(): Omit<TestServer, 'close'> {
+  let server: TestServer | undefined;
+  const started = (): TestServer => {
+    if (!server) throw new Error('The test server is not started yet');
+    return server;
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    setBaseUrl(`${server.url}/zovra/api`);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    started().received.length = 0;
+  });
+
+  return {
+    get url() {
+      return started().url;
+    },
+    get received() {
+      return started().received;
+    },
+    handle: (handler) => started().handle(handler),
   };
 }
 

@@ -4,6 +4,7 @@ import http from 'node:http';
 
 import { solidPng } from '../png';
 import { BASE_PATH, type DevServer, createDevServer } from '../server';
+import { Store, formatDate } from '../store';
 
 interface Answer {
   status: number;
@@ -425,6 +426,30 @@ describe('household requests', () => {
     expect((await call(api('/rumga/999'), { token })).status).toBe(404);
     expect((await call(api('/rumga/5'), { token })).status).toBe(404); // another user's request
   });
+});
+
+describe('seed dates', () => {
+  const seededDates = (store: Store) =>
+    [...store.rumga, ...store.drivers].flatMap((row) => [
+      row.tanggal,
+      ...row.statuses.map((entry) => entry.date),
+    ]);
+  const numbersNewestFirst = (store: Store) =>
+    [...store.rumga].sort((a, b) => (a.tanggal < b.tanggal ? 1 : -1)).map((row) => row.nomor);
+
+  test.each(['2024-03-01T01:30:00Z', '2031-07-15T16:59:00Z'])(
+    'started at %s, the seed ends the day before, in the seeded order and numbering',
+    (start) => {
+      const store = new Store({ extraRumga: 30 }, undefined, new Date(start));
+      const startDay = formatDate(new Date(start)).slice(0, 10);
+      const dayBefore = formatDate(new Date(Date.parse(start) - 86_400_000)).slice(0, 10);
+      const dates = seededDates(store);
+      expect(dates.every((date) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(date))).toBe(true);
+      expect(dates.every((date) => date < startDay)).toBe(true);
+      expect(dates.some((date) => date.startsWith(dayBefore))).toBe(true);
+      expect(numbersNewestFirst(store)).toEqual(numbersNewestFirst(new Store({ extraRumga: 30 })));
+    },
+  );
 });
 
 describe('driver orders', () => {

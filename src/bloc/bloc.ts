@@ -1,15 +1,9 @@
-import type { ApiReturnValue } from '@/models/api_return_value';
+import { type ApiReturnValue, errorText } from '@/models/api_return_value';
 
 export type Listener<S> = (state: S) => void;
 
 /** Text of an error state when a failed result carries no message of its own. */
 export const NO_MESSAGE_TEXT = 'Terjadi kesalahan, silakan coba lagi';
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
 
 /**
  * Event-driven state holder. Events are handled one at a time in the order added: the next

@@ -2,8 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 
 import type { Bloc } from './bloc';
 
-/** The page's own holder: built once when the page state is created, kept for its lifetime. */
-// Unconstrained: a holder's state type is invariant, so no Bloc<unknown, unknown> bound fits them all.
+/**
+ * The page's own holder: built once when the page state is created, kept for its lifetime.
+ * `B` is unconstrained: a holder's state type is invariant, so no `Bloc<unknown, unknown>` bound
+ * fits them all.
+ */
 export function usePageBloc<B>(create: () => B): B {
   const [bloc] = useState(create);
   return bloc;

@@ -16,3 +16,10 @@ export class ApiReturnValue<T> {
     return new ApiReturnValue<T>({ message });
   }
 }
+
+/** The text a failure shows for something raised. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === 'string') return error;
+  return String(error);
+}

@@ -1,5 +1,5 @@
 import { Constants } from '@/config/constants';
-import { ApiReturnValue } from '@/models/api_return_value';
+import { ApiReturnValue, errorText } from '@/models/api_return_value';
 import { RecordReadError } from '@/models/json';
 
 import { ApiProvider, type ApiResponse, type ConnectOptions, type RequestBody } from './api_provider';
@@ -32,11 +32,6 @@ export function dataOf(body: unknown): unknown {
   return (body as { data?: unknown }).data;
 }
 
-function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
-
 /**
  * Base of every API client: its own gateway and the last response one of its operations got.
  * `run` is the one operation convention: address, body, send, keep the response, 200 → value,
@@ -61,7 +56,7 @@ export abstract class ApiClient {
       if (response.statusCode === 200) return await onOk(response.data);
       return ApiReturnValue.failure<T>(metaMessage(response.data));
     } catch (error) {
-      return ApiReturnValue.failure<T>(failureText(error));
+      return ApiReturnValue.failure<T>(errorText(error));
     }
   }
 }

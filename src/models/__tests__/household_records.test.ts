@@ -5,13 +5,8 @@ import { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import { Rumga } from '@/models/rumga';
 import { RumgaTopik } from '@/models/rumga_topik';
 
-import { driverJson, rumgaJson } from '../../../jest/household_fixtures';
-
-const without = (o: Record<string, unknown>, ...keys: string[]) => {
-  const copy = { ...o };
-  for (const k of keys) delete copy[k];
-  return copy;
-};
+import { driverJson, driverOrderRequest, rumgaJson } from '../../../jest/household_fixtures';
+import { without } from '../../../jest/records';
 
 describe('Rumga.fromJson', () => {
   test.each<[string, Record<string, unknown>, Partial<Rumga>]>([
@@ -150,17 +145,7 @@ test('the request maps write their keys in order', () => {
       RequestRumgaPenilaian.toJson({ id: 7, penilaian: 'Baik', catatanPenilaian: '' }),
     ),
   ).toBe('{"id":7,"penilaian":"Baik","catatan_penilaian":""}');
-  const order = {
-    diantar: 'Staff',
-    nama: 'Sari',
-    hp: '0812',
-    tujuan: 'Bandara',
-    alamat: 'Jl. B',
-    catatan: '',
-    kategori: 'Dalam Kota',
-    unitId: 4,
-  };
-  expect(JSON.stringify(RequestDriverCreate.toJson(order))).toBe(
+  expect(JSON.stringify(RequestDriverCreate.toJson(driverOrderRequest))).toBe(
     '{"diantar":"Staff","nama":"Sari","hp":"0812","tujuan":"Bandara","alamat":"Jl. B","catatan":"","kategori":"Dalam Kota","unit_id":4}',
   );
 });

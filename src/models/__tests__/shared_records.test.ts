@@ -8,35 +8,14 @@ import { TahunKegiatan } from '@/models/tahun_kegiatan';
 import { UnitModel } from '@/models/unit_model';
 import { Unit, User } from '@/models/user';
 
-const permission = {
-  access_rumga: true,
-  access_messanger: true,
-  access_driver: false,
-  access_pinjam_ruangan: true,
-  access_pinjam_bmn: false,
-  access_bmn_rusak: true,
-};
+import { without } from '../../../jest/records';
+import { allAccess, signedInUserJson } from '../../../jest/shell_fixtures';
 
-const userJson = {
-  no_hp: '08123456789',
-  id: 7,
-  name: 'Sari',
-  username: 'pegawai',
-  email: 'sari@example.go.id',
-  tahun_anggaran: '2026',
-  created_at: '2024-01-02',
-  units: [{ id: 1, kode: 'U01', nama: 'Biro Umum', alamat_kantor: 'Jl. A', kota: 'Jakarta' }],
-  permission,
-  roles: ['PIC Lapangan Rumga'],
-  device_token: 'dev',
-  extra: 'kept only in the raw text',
-};
+const permission = { ...allAccess, access_driver: false, access_pinjam_bmn: false };
 
-const without = (o: Record<string, unknown>, key: string) => {
-  const copy = { ...o };
-  delete copy[key];
-  return copy;
-};
+// The answer's keys in another order than the app writes them, and one it does not know.
+const { no_hp, ...answerKeys } = signedInUserJson({ permission, roles: ['PIC Lapangan Rumga'] });
+const userJson = { no_hp, ...answerKeys, extra: 'kept only in the raw text' };
 
 describe('User', () => {
   test('writes its eleven keys in the fixed order, whatever order the answer had', () => {

@@ -8,20 +8,10 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setBaseUrl } from '../../../jest/base_url';
-import { json, parseMultipart, startTestServer, type TestServer } from '../../../jest/test_server';
+import { json, parseMultipart, startTestServer, setUpTestServer } from '../../../jest/test_server';
 
-let server: TestServer;
+const server = setUpTestServer();
 const session = new SessionManager();
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBaseUrl(`${server.url}/zovra/api`);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
 
 const connect = (provider: ApiProvider, method: string, body?: unknown, opts?: { contentType?: number; isToken?: boolean }) =>
   provider.dioConnect(method, `${server.url}/zovra/api/x`, body as string, new CancelToken(), opts);

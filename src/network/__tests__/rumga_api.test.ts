@@ -7,11 +7,10 @@ import { CancelToken } from '@/network/cancel_token';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { setBaseUrl } from '../../../jest/base_url';
-import { driverJson, rumgaJson } from '../../../jest/household_fixtures';
-import { json, parseMultipart, startTestServer, type TestServer } from '../../../jest/test_server';
+import { driverJson, driverOrderRequest, rumgaJson } from '../../../jest/household_fixtures';
+import { json, parseMultipart, setUpTestServer } from '../../../jest/test_server';
 
-let server: TestServer;
+const server = setUpTestServer();
 const token = () => new CancelToken();
 const answer = (status: number, body: unknown) =>
   server.handle((_req, res) => json(res, status, body));
@@ -41,15 +40,6 @@ const followup = {
   latitude: -6.5,
   longitude: 107,
 };
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBaseUrl(`${server.url}/zovra/api`);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
 
 describe('getDataRumga', () => {
   test.each([
@@ -190,16 +180,7 @@ describe('driver-order calls', () => {
   test('createDriver posts the JSON map and reads the order', async () => {
     ok({ ...driverJson, id: 5 });
     const result = await new RivuzIza().createDriver(
-      {
-        diantar: 'Staff',
-        nama: 'Sari',
-        hp: '0812',
-        tujuan: 'Bandara',
-        alamat: 'Jl. B',
-        catatan: '',
-        kategori: 'Luar Kota',
-        unitId: 4,
-      },
+      { ...driverOrderRequest, kategori: 'Luar Kota' },
       token(),
     );
     const r = server.received[0];

@@ -7,41 +7,21 @@ import { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
 
-import { setBaseUrl } from '../../../jest/base_url';
-import { json, startTestServer, type TestServer } from '../../../jest/test_server';
+import { without } from '../../../jest/records';
+import { signedInUserJson } from '../../../jest/shell_fixtures';
+import { json, setUpTestServer } from '../../../jest/test_server';
 
+// The server leaves out the keys it may and adds one of its own.
 const user = {
-  id: 7,
-  name: 'Sari',
-  username: 'pegawai',
-  email: 'sari@example.go.id',
-  tahun_anggaran: '2026',
-  units: [],
-  permission: {
-    access_rumga: true,
-    access_messanger: true,
-    access_driver: true,
-    access_pinjam_ruangan: true,
-    access_pinjam_bmn: true,
-    access_bmn_rusak: true,
-  },
+  ...without(signedInUserJson({ units: [] }), 'created_at', 'roles', 'device_token', 'no_hp'),
   seksi: 'extra key of the server',
 };
 
-let server: TestServer;
+const server = setUpTestServer();
 const session = new SessionManager();
 const token = () => new CancelToken();
 const answer = (status: number, body: unknown) => server.handle((_req, res) => json(res, status, body));
 const login = { username: 'pegawai', password: ' zovra123 ' };
-
-beforeAll(async () => {
-  server = await startTestServer();
-  setBaseUrl(`${server.url}/zovra/api`);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-});
 
 describe('signIn', () => {
   test('stores the token, then the user object with all its keys, and sends the record as typed', async () => {

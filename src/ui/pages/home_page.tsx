@@ -16,11 +16,11 @@ import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
 import { Nav } from '@/ui/navigation';
 import { GlobalFunction } from '@/ui/reusable/global_function';
+import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { ShimmerLoading } from '@/ui/reusable/shimmer_loading';
 import { openMenuTarget } from '@/ui/routes';
 import { menuIconImages, shellImages } from '@/ui/shell_images';
-import { ShellIcon } from '@/ui/widgets/shell_icons';
 
 /** The avatar's shared-element tag; the profile page's avatar bears the same. */
 export const PROFILE_PICTURE_TAG = 'profilePicture';
@@ -140,7 +140,7 @@ export function HomePage() {
               accessibilityLabel="Pengaturan"
               hitSlop={8}
             >
-              <ShellIcon name="settings" size={26} color="#616161" />
+              <Icon name="settings" size={26} color="#616161" />
             </Pressable>
           </View>
         ) : null}

@@ -38,7 +38,6 @@ import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/se
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import { User } from '@/models/user';
 import { CancelToken } from '@/network/cancel_token';
-import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 import { Nav } from '@/ui/navigation';
 import {
   AlertDialogCard,
@@ -47,10 +46,11 @@ import {
   showConfirmDialog,
 } from '@/ui/reusable/dialogs';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
+import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { type SendReaction, useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { useVersionLine } from '@/ui/reusable/version_line';
 import { shellImages } from '@/ui/shell_images';
-import { ShellIcon } from '@/ui/widgets/shell_icons';
 
 import { PROFILE_PICTURE_TAG } from './home_page';
 
@@ -62,10 +62,6 @@ export const signOutTexts = {
 };
 
 const warningRed = '#E53935';
-
-export function versionLine(info: PackageInfo): string {
-  return `Mobile App v.${info.version} - Build ${info.buildNumber}`;
-}
 
 // The sends and the reload of this page: each opens the progress dialog and closes it on its result.
 function reaction(state: UserState): SendReaction | undefined {
@@ -103,10 +99,7 @@ export function ProfilePage() {
   const [user, setUser] = useState<User | undefined>(undefined);
   // Filled once by the server's answer; read when the sheet opens, so it needs no redraw.
   const years = useRef<TahunKegiatan[]>([]);
-  const [packageInfo, setPackageInfo] = useState<PackageInfo>({
-    version: '1.0.0',
-    buildNumber: '1',
-  });
+  const versionLine = useVersionLine({ version: '1.0.0', buildNumber: '1' });
 
   useProgressOnWaiting(bloc, reaction, {
     errorColor: MessageBarColor.failure,
@@ -132,12 +125,6 @@ export function ProfilePage() {
 
   useOnOpen(() => {
     let live = true;
-    void getPackageInfo().then(
-      (info) => {
-        if (live) setPackageInfo(info);
-      },
-      () => {},
-    );
     void session.getSession(SESSION_USER_PROFILE).then((stored) => {
       if (!live) return;
       try {
@@ -182,7 +169,7 @@ export function ProfilePage() {
     const handle = dialogs.push(
       <AlertDialogCard
         title="About"
-        content={versionLine(packageInfo)}
+        content={versionLine}
         actions={[{ label: 'Close', onPress: () => closeAndDropFocus(handle) }]}
       />,
       { dismissible: true },
@@ -206,7 +193,7 @@ export function ProfilePage() {
       <MenuRow text="Ganti Password" onPress={() => Nav.pushNamed('/change-pass')} />
       <MenuRow text="About" onPress={_showPopupAbout} />
       <Pressable style={styles.signOutRow} onPress={_showPopupSignOut} accessibilityRole="button">
-        <ShellIcon name="power" size={22} color={warningRed} />
+        <Icon name="power" size={22} color={warningRed} />
         <Text style={styles.signOutText}>Keluar</Text>
       </Pressable>
     </ScrollView>
@@ -219,7 +206,7 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
     <>
       <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
         <Text style={styles.menuText}>{text}</Text>
-        <ShellIcon name="chevronRight" size={20} color="#9E9E9E" />
+        <Icon name="chevronRight" size={20} color="#9E9E9E" />
       </Pressable>
       <View style={styles.thinDivider} />
     </>

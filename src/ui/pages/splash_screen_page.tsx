@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +8,9 @@ import { semiBold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { User } from '@/models/user';
-import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 import { shellImages } from '@/ui/shell_images';
 import { Nav } from '@/ui/navigation';
+import { useVersionLine } from '@/ui/reusable/version_line';
 
 const TICKS = 3;
 const TICK_MS = 1000;
@@ -28,10 +28,7 @@ async function readStoredUser(session: SessionManager): Promise<User | undefined
 
 /** Logo, name and version for three ticks, then the home page or the sign-in page as the only page. */
 export function SplashScreenPage() {
-  const [packageInfo, setPackageInfo] = useState<PackageInfo>({
-    version: '1.0.0',
-    buildNumber: '2',
-  });
+  const versionLine = useVersionLine({ version: '1.0.0', buildNumber: '2' });
   const counter = useRef(TICKS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -40,13 +37,6 @@ export function SplashScreenPage() {
     // Light bar content over the blue. Android draws edge to edge, so the page's own colour
     // already lies under the transparent status and navigation bars.
     setStatusBarStyle('light');
-
-    void getPackageInfo().then(
-      (info) => {
-        if (live) setPackageInfo(info);
-      },
-      () => {},
-    );
 
     const cancelTimer = () => {
       if (timer.current !== undefined) clearInterval(timer.current);
@@ -87,9 +77,7 @@ export function SplashScreenPage() {
           Pelvaran
         </Text>
       </View>
-      <Text style={styles.version}>
-        {`Mobile App v.${packageInfo.version} - Build ${packageInfo.buildNumber}`}
-      </Text>
+      <Text style={styles.version}>{versionLine}</Text>
     </SafeAreaView>
   );
 }

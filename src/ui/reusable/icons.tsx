@@ -1,14 +1,36 @@
 import { StyleSheet, View } from 'react-native';
 
-export type KitIconName = 'camera' | 'delete' | 'close' | 'arrowDown' | 'addPhoto';
+export type IconName =
+  | 'camera'
+  | 'delete'
+  | 'close'
+  | 'arrowDown'
+  | 'addPhoto'
+  | 'eye'
+  | 'eyeOff'
+  | 'settings'
+  | 'chevronRight'
+  | 'power'
+  | 'backArrow'
+  | 'plus';
 
-/** The few icons of the shared controls, drawn from plain shapes so they need no icon font. */
-export function KitIcon({
+/** The square every icon is drawn in, its shapes centred. */
+function box(s: number) {
+  return { width: s, height: s, alignItems: 'center', justifyContent: 'center' } as const;
+}
+
+/** A line's thickness: a share of the icon's size, never thinner than 2. */
+function stroke(s: number, share = 0.09): number {
+  return Math.max(2, s * share);
+}
+
+/** The app's icons, drawn from plain shapes so they need no icon font. */
+export function Icon({
   name,
   size = 24,
   color = '#757575',
 }: {
-  name: KitIconName;
+  name: IconName;
   size?: number;
   color?: string;
 }) {
@@ -16,14 +38,14 @@ export function KitIcon({
   switch (name) {
     case 'close':
       return (
-        <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={box(s)}>
           {[45, -45].map((deg) => (
             <View
               key={deg}
               style={{
                 position: 'absolute',
                 width: s * 0.75,
-                height: Math.max(2, s * 0.11),
+                height: stroke(s, 0.11),
                 borderRadius: s * 0.06,
                 backgroundColor: color,
                 transform: [{ rotate: `${deg}deg` }],
@@ -34,7 +56,7 @@ export function KitIcon({
       );
     case 'arrowDown':
       return (
-        <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={box(s)}>
           <View
             style={{
               width: 0,
@@ -51,7 +73,7 @@ export function KitIcon({
       );
     case 'camera':
       return (
-        <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={box(s)}>
           <View
             style={{
               width: s * 0.34,
@@ -86,7 +108,7 @@ export function KitIcon({
       );
     case 'delete':
       return (
-        <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={box(s)}>
           <View
             style={{
               width: s * 0.3,
@@ -127,7 +149,7 @@ export function KitIcon({
       );
     case 'addPhoto':
       return (
-        <View style={{ width: s, height: s, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={box(s)}>
           <View
             style={[
               styles.frame,
@@ -135,7 +157,7 @@ export function KitIcon({
                 width: s * 0.84,
                 height: s * 0.7,
                 borderRadius: s * 0.08,
-                borderWidth: Math.max(2, s * 0.06),
+                borderWidth: stroke(s, 0.06),
                 borderColor: color,
               },
             ]}
@@ -144,19 +166,186 @@ export function KitIcon({
               style={{
                 position: 'absolute',
                 width: s * 0.34,
-                height: Math.max(2, s * 0.07),
+                height: stroke(s, 0.07),
                 backgroundColor: color,
               }}
             />
             <View
               style={{
                 position: 'absolute',
-                width: Math.max(2, s * 0.07),
+                width: stroke(s, 0.07),
                 height: s * 0.34,
                 backgroundColor: color,
               }}
             />
           </View>
+        </View>
+      );
+    case 'eye':
+    case 'eyeOff':
+      return (
+        <View style={box(s)}>
+          <View
+            style={{
+              width: s * 0.86,
+              height: s * 0.52,
+              borderRadius: s * 0.43,
+              borderWidth: stroke(s),
+              borderColor: color,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <View
+              style={{
+                width: s * 0.22,
+                height: s * 0.22,
+                borderRadius: s * 0.11,
+                backgroundColor: color,
+              }}
+            />
+          </View>
+          {name === 'eyeOff' ? (
+            <View
+              style={{
+                position: 'absolute',
+                width: s * 0.95,
+                height: stroke(s),
+                borderRadius: stroke(s) / 2,
+                backgroundColor: color,
+                transform: [{ rotate: '-45deg' }],
+              }}
+            />
+          ) : null}
+        </View>
+      );
+    case 'settings':
+      return (
+        <View style={box(s)}>
+          {[0, 45, 90, 135].map((deg) => (
+            <View
+              key={deg}
+              style={{
+                position: 'absolute',
+                width: s * 0.22,
+                height: s * 0.9,
+                borderRadius: s * 0.04,
+                backgroundColor: color,
+                transform: [{ rotate: `${deg}deg` }],
+              }}
+            />
+          ))}
+          <View
+            style={{
+              width: s * 0.66,
+              height: s * 0.66,
+              borderRadius: s * 0.33,
+              backgroundColor: color,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <View
+              style={{
+                width: s * 0.26,
+                height: s * 0.26,
+                borderRadius: s * 0.13,
+                backgroundColor: '#FFFFFF',
+              }}
+            />
+          </View>
+        </View>
+      );
+    case 'chevronRight':
+      return (
+        <View style={box(s)}>
+          <View
+            style={{
+              width: s * 0.36,
+              height: s * 0.36,
+              marginRight: s * 0.12,
+              borderTopWidth: stroke(s),
+              borderRightWidth: stroke(s),
+              borderColor: color,
+              transform: [{ rotate: '45deg' }],
+            }}
+          />
+        </View>
+      );
+    case 'power':
+      return (
+        <View style={box(s)}>
+          <View
+            style={{
+              width: s * 0.72,
+              height: s * 0.72,
+              marginTop: s * 0.08,
+              borderRadius: s * 0.36,
+              borderWidth: stroke(s),
+              borderColor: color,
+              borderTopColor: 'transparent',
+            }}
+          />
+          <View
+            style={{
+              position: 'absolute',
+              top: s * 0.06,
+              width: stroke(s),
+              height: s * 0.42,
+              borderRadius: stroke(s) / 2,
+              backgroundColor: color,
+            }}
+          />
+        </View>
+      );
+    case 'backArrow':
+      // Every bar is placed from the left edge, so only the vertical centring of the box applies.
+      return (
+        <View style={box(s)}>
+          <View
+            style={{
+              position: 'absolute',
+              left: s * 0.14,
+              right: s * 0.12,
+              height: stroke(s),
+              backgroundColor: color,
+            }}
+          />
+          {[45, -45].map((deg) => (
+            <View
+              key={deg}
+              style={{
+                position: 'absolute',
+                left: s * 0.1,
+                width: s * 0.42,
+                height: stroke(s),
+                backgroundColor: color,
+                transformOrigin: 'left center',
+                transform: [{ rotate: `${deg}deg` }],
+              }}
+            />
+          ))}
+        </View>
+      );
+    case 'plus':
+      return (
+        <View style={box(s)}>
+          <View
+            style={{
+              position: 'absolute',
+              width: s * 0.7,
+              height: stroke(s, 0.12),
+              backgroundColor: color,
+            }}
+          />
+          <View
+            style={{
+              position: 'absolute',
+              width: stroke(s, 0.12),
+              height: s * 0.7,
+              backgroundColor: color,
+            }}
+          />
         </View>
       );
   }

@@ -12,7 +12,7 @@ import { readImageSize, recompressImage } from '@/platform/image_recompress';
 import type { PhotoFile } from '@/platform/photo_file';
 
 import { dialogColors } from './dialogs';
-import { KitIcon } from './icons';
+import { Icon } from './icons';
 
 export const PHOTO_TARGET_WIDTH = 600;
 export const PHOTO_QUALITY = 80;
@@ -118,7 +118,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
       <Text style={styles.title}>{title}</Text>
       {state.photos.length === 0 ? (
         <View style={styles.emptyIcon} testID="photo-empty">
-          <KitIcon name="addPhoto" size={88} color="#BDBDBD" />
+          <Icon name="addPhoto" size={88} color="#BDBDBD" />
         </View>
       ) : (
         <ScrollView
@@ -137,7 +137,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
                 style={styles.badge}
                 hitSlop={6}
               >
-                <KitIcon name="delete" size={18} color="#F44336" />
+                <Icon name="delete" size={18} color="#F44336" />
               </Pressable>
             </View>
           ))}
@@ -152,7 +152,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
           mode="outlined"
           onPress={() => void state.takePhoto()}
           icon={({ size }) => (
-            <KitIcon name="camera" size={size} color={GlobalStyle.softBlueTextStyle.color} />
+            <Icon name="camera" size={size} color={GlobalStyle.softBlueTextStyle.color} />
           )}
           labelStyle={styles.buttonLabel}
           style={styles.button}

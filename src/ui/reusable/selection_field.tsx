@@ -12,9 +12,11 @@ import {
   View,
 } from 'react-native';
 
+import { Unit } from '@/models/user';
+
 import { type DialogHandle, dialogColors, dialogs } from './dialogs';
 import { FieldError, fieldErrorColor } from './form_text_field';
-import { KitIcon } from './icons';
+import { Icon } from './icons';
 
 export const NO_DATA_TEXT = 'No data found';
 const DEFAULT_FAILURE_TEXT = 'Error';
@@ -182,7 +184,7 @@ function SelectionView<T>(
               onPress={clear}
               style={styles.iconButton}
             >
-              <KitIcon name="close" size={18} color="#616161" />
+              <Icon name="close" size={18} color="#616161" />
             </Pressable>
           ) : null}
           <Pressable
@@ -193,7 +195,7 @@ function SelectionView<T>(
             onPress={open}
             style={styles.iconButton}
           >
-            <KitIcon name="arrowDown" size={24} color="#616161" />
+            <Icon name="arrowDown" size={24} color="#616161" />
           </Pressable>
         </Pressable>
       </View>
@@ -330,12 +332,7 @@ function BottomSheet({ title, children }: { title?: string; children: ReactNode 
 // Shared item texts and validators of the selection fields.
 
 /** A work unit as "kode - nama". */
-export function unitItemText(unit: {
-  readonly kode?: string | null;
-  readonly nama?: string | null;
-}): string {
-  return `${unit.kode ?? ''} - ${unit.nama ?? ''}`;
-}
+export const unitItemText = Unit.label;
 
 /** A status choice such as { id: 30, name: "Selesai" }, shown by its name. */
 export type StatusChoice = { readonly id: number; readonly name: string };
@@ -344,16 +341,14 @@ export function statusItemText(item: StatusChoice): string {
   return String(item.name);
 }
 
-export const STATUS_REQUIRED_TEXT = 'Status harus dipilih';
-
-export function statusValidator(item: StatusChoice | undefined): string | undefined {
-  return item === undefined || item === null ? STATUS_REQUIRED_TEXT : undefined;
-}
-
 /** A validator that asks for a choice, with the page's text. */
 export function requiredChoice<T>(text: string): (item: T | undefined) => string | undefined {
   return (item) => (item === undefined || item === null ? text : undefined);
 }
+
+export const STATUS_REQUIRED_TEXT = 'Status harus dipilih';
+
+export const statusValidator = requiredChoice<StatusChoice>(STATUS_REQUIRED_TEXT);
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
@@ -8,12 +8,12 @@ import { UserBloc } from '@/bloc/user/user_bloc';
 import { LoadUserLogin } from '@/bloc/user/user_event';
 import { useBlocListener, usePageBloc } from '@/bloc/use_bloc';
 import { CancelToken } from '@/network/cancel_token';
-import { getPackageInfo, type PackageInfo } from '@/platform/package_info';
 import { Nav } from '@/ui/navigation';
+import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { useProgressOnWaiting, useSendForm } from '@/ui/reusable/send_flow';
+import { useVersionLine } from '@/ui/reusable/version_line';
 import { shellImages } from '@/ui/shell_images';
-import { ShellIcon } from '@/ui/widgets/shell_icons';
 
 type SignInForm = { userId: string };
 
@@ -31,23 +31,7 @@ export function SignInPage() {
   const form = useSendForm<SignInForm>({ userId: '' });
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [packageInfo, setPackageInfo] = useState<PackageInfo>({
-    version: '1.0.0',
-    buildNumber: '1',
-  });
-
-  useEffect(() => {
-    let live = true;
-    void getPackageInfo().then(
-      (info) => {
-        if (live) setPackageInfo(info);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const versionLine = useVersionLine({ version: '1.0.0', buildNumber: '1' });
 
   useBlocListener(bloc, (state) => {
     if (state instanceof UserWaiting) Keyboard.dismiss();
@@ -121,7 +105,7 @@ export function SignInPage() {
             accessibilityLabel={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             icon={({ color, size }) => (
-              <ShellIcon name={passwordHidden ? 'eyeOff' : 'eye'} color={color} size={size} />
+              <Icon name={passwordHidden ? 'eyeOff' : 'eye'} color={color} size={size} />
             )}
           />
         }
@@ -134,9 +118,7 @@ export function SignInPage() {
       >
         LOGIN
       </Button>
-      <Text
-        style={styles.version}
-      >{`Mobile App v.${packageInfo.version} - Build ${packageInfo.buildNumber}`}</Text>
+      <Text style={styles.version}>{versionLine}</Text>
     </ScrollView>
   );
 }

@@ -9,8 +9,9 @@ import { usePageBloc } from '@/bloc/use_bloc';
 import type { Rumga } from '@/models/rumga';
 import { CancelToken } from '@/network/cancel_token';
 import { Nav, type PageProps } from '@/ui/navigation';
+import { Icon } from '@/ui/reusable/icons';
 import { PageAnswer, PagedListView, usePagedList } from '@/ui/reusable/paged_list';
-import { PlusIcon, useAppBar } from '@/ui/widgets/app_bar';
+import { useAppBar } from '@/ui/widgets/app_bar';
 import { RumgaCard } from '@/ui/widgets/rumga_card';
 
 export const RUMGA_EMPTY_TEXT = 'Data Laporan \nBelum Tersedia.';
@@ -48,7 +49,7 @@ export function RumgaPage({ navigation, route }: PageProps<'Rumga'>) {
       {isPic ? null : (
         <FAB
           testID="rumga-create"
-          icon={({ size }) => <PlusIcon size={size} />}
+          icon={({ size }) => <Icon name="plus" size={size} color="#FFFFFF" />}
           label="Buat Laporan"
           color="#FFFFFF"
           style={styles.fab}

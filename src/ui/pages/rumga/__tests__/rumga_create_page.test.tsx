@@ -19,27 +19,13 @@ import {
 import { nativeFakes } from '../../../../../jest/fakes';
 import { rumgaJson } from '../../../../../jest/household_fixtures';
 import { renderWithHosts } from '../../../../../jest/render_with_hosts';
+import { signedInUserJson } from '../../../../../jest/shell_fixtures';
 
 const units = [
   { id: 12, kode: 'U12', nama: 'Biro Umum' },
   { id: 31, kode: 'U31', nama: 'Biro Keuangan' },
 ];
-const storedUser = (unitList: object[]) => ({
-  id: 7,
-  name: 'Sari',
-  username: 'pegawai',
-  email: 'sari@example.go.id',
-  tahun_anggaran: '2026',
-  units: unitList,
-  permission: {
-    access_rumga: true,
-    access_messanger: true,
-    access_driver: true,
-    access_pinjam_ruangan: true,
-    access_pinjam_bmn: true,
-    access_bmn_rusak: true,
-  },
-});
+const storedUser = (unitList: object[]) => signedInUserJson({ units: unitList });
 
 let sent: RequestRumgaCreate[];
 let photosSent: unknown[];
