@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*', 'node_modules/*', 'e2e/output/*', 'bench/output/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'node_modules/*',
+      'e2e/output/*',
+      'bench/output/*',
+      '.expo/*',
+    ],
   },
   {
     rules: {

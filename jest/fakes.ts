@@ -67,11 +67,16 @@ export const secureStoreModule = {
 // Keeps the empty text apart from a missing key, as the real store does.
 const asyncStorageApi = {
   getItem: (key: string) => Promise.resolve(nativeFakes.asyncStorage.get(key) ?? null),
-  setItem: (key: string, value: string) => Promise.resolve(void nativeFakes.asyncStorage.set(key, value)),
+  setItem: (key: string, value: string) =>
+    Promise.resolve(void nativeFakes.asyncStorage.set(key, value)),
   removeItem: (key: string) => Promise.resolve(void nativeFakes.asyncStorage.delete(key)),
   clear: () => Promise.resolve(nativeFakes.asyncStorage.clear()),
 };
-export const asyncStorageModule = { __esModule: true, default: asyncStorageApi, ...asyncStorageApi };
+export const asyncStorageModule = {
+  __esModule: true,
+  default: asyncStorageApi,
+  ...asyncStorageApi,
+};
 
 export const applicationModule = {
   get nativeApplicationVersion() {

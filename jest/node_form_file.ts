@@ -4,7 +4,11 @@ import { fileURLToPath } from 'node:url';
 
 import type { PhotoFile } from '@/platform/photo_file';
 
-export async function appendFilePart(form: FormData, name: string, photo: PhotoFile): Promise<void> {
+export async function appendFilePart(
+  form: FormData,
+  name: string,
+  photo: PhotoFile,
+): Promise<void> {
   const path = photo.uri.startsWith('file:') ? fileURLToPath(photo.uri) : photo.uri;
   let bytes: Buffer;
   try {
@@ -12,5 +16,9 @@ export async function appendFilePart(form: FormData, name: string, photo: PhotoF
   } catch {
     throw new Error(`Foto tidak dapat dibaca: ${photo.name}`);
   }
-  form.append(name, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), photo.name);
+  form.append(
+    name,
+    new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+    photo.name,
+  );
 }

@@ -2,8 +2,9 @@
 // Fakes that tests steer live in jest/fakes and are reset before every test.
 import { resetNativeFakes } from './fakes';
 
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes').asyncStorageModule);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

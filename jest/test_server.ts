@@ -1,6 +1,11 @@
 // A throw-away HTTP server on 127.0.0.1 for the client tests: each test says how to answer and
 // reads back what arrived.
-import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { setBaseUrl } from './base_url';
@@ -22,7 +27,12 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-export function json(res: ServerResponse, status: number, body: unknown, statusText?: string): void {
+export function json(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  statusText?: string,
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, statusText ?? undefined, {
     'Content-Type': 'application/json',
@@ -33,7 +43,8 @@ export function json(res: ServerResponse, status: number, body: unknown, statusT
 
 export async function startTestServer(): Promise<TestServer> {
   const received: Received[] = [];
-  let handler: Handler = (_req, res) => json(res, 200, { data: null, meta_data: { message: 'ok' } });
+  let handler: Handler = (_req, res) =>
+    json(res, 200, { data: null, meta_data: { message: 'ok' } });
   const sockets = new Set<import('node:net').Socket>();
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -101,12 +112,16 @@ export function setUpTestServer(): Omit<TestServer, 'close'> {
 }
 
 /** The parts of a multipart body in order, as a server's parser sees them. */
-export async function parseMultipart(r: Received): Promise<{ name: string; value: string; filename?: string }[]> {
+export async function parseMultipart(
+  r: Received,
+): Promise<{ name: string; value: string; filename?: string }[]> {
   const form = await new Response(new Uint8Array(r.body), {
     headers: { 'content-type': String(r.headers['content-type']) },
   }).formData();
   // Node's FormData; the app's typings know React Native's, which lacks forEach.
-  const nodeForm = form as unknown as { forEach(cb: (value: string | Blob, name: string) => void): void };
+  const nodeForm = form as unknown as {
+    forEach(cb: (value: string | Blob, name: string) => void): void;
+  };
   const entries: [string, string | Blob][] = [];
   nodeForm.forEach((value, name) => entries.push([name, value]));
   const parts: { name: string; value: string; filename?: string }[] = [];

@@ -27,7 +27,8 @@ export const Constants = {
   baseUrl: readBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL),
   /** Where the messenger picks items up, shown on the messenger detail page. */
   messengerPickupLocation:
-    process.env.EXPO_PUBLIC_MESSENGER_PICKUP_LOCATION?.trim() || 'Bagian Rumah Tangga, Gedung Utama Lt. 1',
+    process.env.EXPO_PUBLIC_MESSENGER_PICKUP_LOCATION?.trim() ||
+    'Bagian Rumah Tangga, Gedung Utama Lt. 1',
   /** Sent by the position-sending pages until the device position is known. */
   fallbackLatitude: readNumber(
     'EXPO_PUBLIC_FALLBACK_LATITUDE',

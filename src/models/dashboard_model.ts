@@ -10,7 +10,12 @@ export type MenuItem = {
   readonly jumlah: number;
 };
 
-const menuItemSchema = z.object({ nomor: integer(), label: text(), access: flag(), jumlah: integer() });
+const menuItemSchema = z.object({
+  nomor: integer(),
+  label: text(),
+  access: flag(),
+  jumlah: integer(),
+});
 
 export const MenuItem = {
   fromJson: (json: unknown): MenuItem => readRecord('MenuItem', menuItemSchema, json),
@@ -18,7 +23,10 @@ export const MenuItem = {
 };
 
 /** The home dashboard: menu entries in the server's order and the user's roles. Read only. */
-export type DashboardModel = { readonly menu: readonly MenuItem[]; readonly roles: readonly string[] };
+export type DashboardModel = {
+  readonly menu: readonly MenuItem[];
+  readonly roles: readonly string[];
+};
 
 const dashboardSchema = z.object({ menu: z.array(menuItemSchema), roles: z.array(text()) });
 

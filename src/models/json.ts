@@ -17,7 +17,9 @@ function describeReceived(input: unknown): string {
 function describePath(path: readonly PropertyKey[]): string {
   if (path.length === 0) return 'the value';
   return path
-    .map((part, i) => (typeof part === 'number' ? `[${part}]` : i === 0 ? `"${String(part)}"` : `."${String(part)}"`))
+    .map((part, i) =>
+      typeof part === 'number' ? `[${part}]` : i === 0 ? `"${String(part)}"` : `."${String(part)}"`,
+    )
     .join('');
 }
 
@@ -25,7 +27,11 @@ function describePath(path: readonly PropertyKey[]): string {
  * Reads one record from decoded JSON: yields the whole record or throws a RecordReadError
  * that names the record and the first key that does not fit. Nothing half-built escapes.
  */
-export function readRecord<S extends z.ZodType>(recordName: string, schema: S, json: unknown): z.output<S> {
+export function readRecord<S extends z.ZodType>(
+  recordName: string,
+  schema: S,
+  json: unknown,
+): z.output<S> {
   const result = schema.safeParse(json, { reportInput: true });
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -57,7 +63,9 @@ export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T
 /** The value under `key` of a JSON object, for answers whose record lies deeper ("data" "user"). */
 export function field(json: unknown, key: string): unknown {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new RecordReadError(`Cannot read "${key}": the answer is ${describeReceived(json)}, not an object`);
+    throw new RecordReadError(
+      `Cannot read "${key}": the answer is ${describeReceived(json)}, not an object`,
+    );
   }
   return (json as JsonMap)[key];
 }
@@ -66,4 +74,8 @@ export function field(json: unknown, key: string): unknown {
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Any JSON value, held as received; absent when the key is missing or null. */
-export const anyValue = () => z.unknown().optional().transform((v): unknown => v ?? undefined);
+export const anyValue = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): unknown => v ?? undefined);

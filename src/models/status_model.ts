@@ -19,15 +19,13 @@ export const statusModelSchema = z
     status_text: withDefault(text(), ''),
     description: withDefault(text(), ''),
   })
-  .transform(
-    (j): StatusModel => ({
-      id: j.id,
-      date: j.date,
-      status: j.status,
-      statusText: j.status_text,
-      description: j.description,
-    }),
-  );
+  .transform((j): StatusModel => ({
+    id: j.id,
+    date: j.date,
+    status: j.status,
+    statusText: j.status_text,
+    description: j.description,
+  }));
 
 export const StatusModel = {
   fromJson: (json: unknown): StatusModel => readRecord('StatusModel', statusModelSchema, json),

@@ -3,7 +3,11 @@ import { z } from 'zod';
 import { integer, readRecord, text } from './json';
 
 /** One selectable year of activity; `tahun` is what a year change sends. */
-export type TahunKegiatan = { readonly id: number; readonly tahun: string; readonly description: string };
+export type TahunKegiatan = {
+  readonly id: number;
+  readonly tahun: string;
+  readonly description: string;
+};
 
 const schema = z.object({ id: integer(), tahun: text(), description: text() });
 

@@ -19,9 +19,13 @@ export const unitSchema = z
     alamat_kantor: optional(text()),
     kota: optional(text()),
   })
-  .transform(
-    (j): Unit => ({ id: j.id, kode: j.kode, nama: j.nama, alamatKantor: j.alamat_kantor, kota: j.kota }),
-  );
+  .transform((j): Unit => ({
+    id: j.id,
+    kode: j.kode,
+    nama: j.nama,
+    alamatKantor: j.alamat_kantor,
+    kota: j.kota,
+  }));
 
 export const Unit = {
   fromJson: (json: unknown): Unit => readRecord('Unit', unitSchema, json),
@@ -55,19 +59,18 @@ export const permissionUserSchema = z
     access_pinjam_bmn: flag(),
     access_bmn_rusak: flag(),
   })
-  .transform(
-    (j): PermissionUser => ({
-      accessRumga: j.access_rumga,
-      accessMessanger: j.access_messanger,
-      accessDriver: j.access_driver,
-      accessPinjamRuangan: j.access_pinjam_ruangan,
-      accessPinjamBmn: j.access_pinjam_bmn,
-      accessBmnRusak: j.access_bmn_rusak,
-    }),
-  );
+  .transform((j): PermissionUser => ({
+    accessRumga: j.access_rumga,
+    accessMessanger: j.access_messanger,
+    accessDriver: j.access_driver,
+    accessPinjamRuangan: j.access_pinjam_ruangan,
+    accessPinjamBmn: j.access_pinjam_bmn,
+    accessBmnRusak: j.access_bmn_rusak,
+  }));
 
 export const PermissionUser = {
-  fromJson: (json: unknown): PermissionUser => readRecord('PermissionUser', permissionUserSchema, json),
+  fromJson: (json: unknown): PermissionUser =>
+    readRecord('PermissionUser', permissionUserSchema, json),
   toJson: (p: PermissionUser) => ({
     access_rumga: p.accessRumga,
     access_messanger: p.accessMessanger,
@@ -94,12 +97,15 @@ export type User = {
 };
 
 // Whatever the server sends, as text: a number becomes its decimal form.
-const textForm = z.unknown().optional().transform((v): string | undefined => {
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-});
+const textForm = z
+  .unknown()
+  .optional()
+  .transform((v): string | undefined => {
+    if (v === null || v === undefined) return undefined;
+    if (typeof v === 'string') return v;
+    if (typeof v === 'object') return JSON.stringify(v);
+    return String(v);
+  });
 
 export const userSchema = z
   .object({
@@ -115,21 +121,19 @@ export const userSchema = z
     device_token: withDefault(text(), ''),
     no_hp: withDefault(text(), ''),
   })
-  .transform(
-    (j): User => ({
-      id: j.id,
-      name: j.name,
-      username: j.username,
-      email: j.email,
-      tahunAnggaran: j.tahun_anggaran,
-      createdAt: j.created_at,
-      units: j.units,
-      permission: j.permission,
-      roles: j.roles,
-      deviceToken: j.device_token,
-      noHp: j.no_hp,
-    }),
-  );
+  .transform((j): User => ({
+    id: j.id,
+    name: j.name,
+    username: j.username,
+    email: j.email,
+    tahunAnggaran: j.tahun_anggaran,
+    createdAt: j.created_at,
+    units: j.units,
+    permission: j.permission,
+    roles: j.roles,
+    deviceToken: j.device_token,
+    noHp: j.no_hp,
+  }));
 
 export const User = {
   fromJson: (json: unknown): User => readRecord('User', userSchema, json),

@@ -2,7 +2,12 @@ import { Constants } from '@/config/constants';
 import { ApiReturnValue, errorText } from '@/models/api_return_value';
 import { RecordReadError } from '@/models/json';
 
-import { ApiProvider, type ApiResponse, type ConnectOptions, type RequestBody } from './api_provider';
+import {
+  ApiProvider,
+  type ApiResponse,
+  type ConnectOptions,
+  type RequestBody,
+} from './api_provider';
 import type { CancelToken } from './cancel_token';
 
 export type OperationRequest = {
@@ -16,7 +21,9 @@ export type OperationRequest = {
 /** The server's meta_data.message; fails when the body carries no "meta_data" object at all. */
 export function metaMessage(body: unknown): string | undefined {
   const meta =
-    body !== null && typeof body === 'object' ? (body as { meta_data?: unknown }).meta_data : undefined;
+    body !== null && typeof body === 'object'
+      ? (body as { meta_data?: unknown }).meta_data
+      : undefined;
   if (meta === null || meta === undefined || typeof meta !== 'object') {
     throw new RecordReadError('Cannot read the answer: "meta_data" is missing');
   }
@@ -48,10 +55,16 @@ export abstract class ApiClient {
     try {
       const { method, path, body, cancelToken, contentType, isToken } = request;
       const data = typeof body === 'function' ? await body() : body;
-      const response = await this.apiProvider.dioConnect(method, Constants.baseUrl + path, data, cancelToken, {
-        contentType,
-        isToken,
-      });
+      const response = await this.apiProvider.dioConnect(
+        method,
+        Constants.baseUrl + path,
+        data,
+        cancelToken,
+        {
+          contentType,
+          isToken,
+        },
+      );
       this.response = response;
       if (response.statusCode === 200) return await onOk(response.data);
       return ApiReturnValue.failure<T>(metaMessage(response.data));
@@ -72,6 +85,7 @@ export const listFromData =
   <T>(read: (json: unknown) => T) =>
   (body: unknown): ApiReturnValue<T[]> => {
     const data = dataOf(body);
-    if (!Array.isArray(data)) throw new RecordReadError('Cannot read the answer: "data" is not a list');
+    if (!Array.isArray(data))
+      throw new RecordReadError('Cannot read the answer: "data" is not a list');
     return ApiReturnValue.value(data.map(read));
   };

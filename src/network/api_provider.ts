@@ -124,9 +124,14 @@ export class ApiProvider {
     }
   }
 
-  private async failureOf(error: unknown, fired: TimerKind | undefined, cancelToken: CancelToken): Promise<unknown> {
+  private async failureOf(
+    error: unknown,
+    fired: TimerKind | undefined,
+    cancelToken: CancelToken,
+  ): Promise<unknown> {
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) return error;
-    if (fired === 'connect') return new GatewayError(`Exception: Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`);
+    if (fired === 'connect')
+      return new GatewayError(`Exception: Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`);
     if (fired === 'receive') return new GatewayError(this.connectionFailureText);
     if (axios.isCancel(error) || cancelToken.isCancelled) return new GatewayError('cancel');
 
@@ -137,7 +142,8 @@ export class ApiProvider {
     const statusText = response.statusText ?? '';
     if (status === 404) return new GatewayError('Tidak dapat terhubung ke server');
     if (status === 500) return new GatewayError('Terjadi kesalahan pada server');
-    if (status === 400) return new GatewayError(serverMessage(response.data) ?? (statusText || `HTTP ${status}`));
+    if (status === 400)
+      return new GatewayError(serverMessage(response.data) ?? (statusText || `HTTP ${status}`));
     if (status === 401) {
       // HTTP/2 and the mobile networking stacks carry no reason phrase: an empty one counts
       // as "Unauthorized" too, or a rejected token would never sign anybody out.

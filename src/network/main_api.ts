@@ -8,10 +8,16 @@ import type { CancelToken } from './cancel_token';
 /** The home dashboard and the selectable years of activity. */
 export class MainApi extends ApiClient {
   getDashboardMenu(cancelToken: CancelToken): Promise<ApiReturnValue<DashboardModel>> {
-    return this.run({ method: 'GET', path: '/dashboard', cancelToken }, valueFromData(DashboardModel.fromJson));
+    return this.run(
+      { method: 'GET', path: '/dashboard', cancelToken },
+      valueFromData(DashboardModel.fromJson),
+    );
   }
 
   getTahunKegiatan(cancelToken: CancelToken): Promise<ApiReturnValue<TahunKegiatan[]>> {
-    return this.run({ method: 'GET', path: '/tahun-kegiatan', cancelToken }, listFromData(TahunKegiatan.fromJson));
+    return this.run(
+      { method: 'GET', path: '/tahun-kegiatan', cancelToken },
+      listFromData(TahunKegiatan.fromJson),
+    );
   }
 }

@@ -14,7 +14,8 @@ function tokenText(value: unknown): string {
 }
 
 function readText(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new RecordReadError(`Cannot read the answer: ${what} is not a text`);
+  if (typeof value !== 'string')
+    throw new RecordReadError(`Cannot read the answer: ${what} is not a text`);
   return value;
 }
 
@@ -77,7 +78,10 @@ export class UserApi extends ApiClient {
     );
   }
 
-  changePassword(request: RequestChangePass, cancelToken: CancelToken): Promise<ApiReturnValue<string>> {
+  changePassword(
+    request: RequestChangePass,
+    cancelToken: CancelToken,
+  ): Promise<ApiReturnValue<string>> {
     return this.run(
       {
         method: 'POST',
@@ -92,14 +96,20 @@ export class UserApi extends ApiClient {
   signOut(cancelToken: CancelToken): Promise<ApiReturnValue<boolean>> {
     return this.run({ method: 'POST', path: '/logout', cancelToken }, (body) => {
       const data = dataOf(body);
-      if (typeof data !== 'boolean') throw new RecordReadError('Cannot read the answer: "data" is not yes/no');
+      if (typeof data !== 'boolean')
+        throw new RecordReadError('Cannot read the answer: "data" is not yes/no');
       return ApiReturnValue.value(data);
     });
   }
 
   updateDeviceToken(token: string, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
     return this.run(
-      { method: 'POST', path: '/update-device-token', body: JSON.stringify({ token }), cancelToken },
+      {
+        method: 'POST',
+        path: '/update-device-token',
+        body: JSON.stringify({ token }),
+        cancelToken,
+      },
       valueFromData(User.fromJson),
     );
   }

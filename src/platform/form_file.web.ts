@@ -1,7 +1,11 @@
 import type { PhotoFile } from './photo_file';
 
 /** Adds one file part from a blob: or data: address of the browser. */
-export async function appendFilePart(form: FormData, name: string, photo: PhotoFile): Promise<void> {
+export async function appendFilePart(
+  form: FormData,
+  name: string,
+  photo: PhotoFile,
+): Promise<void> {
   let blob: Blob;
   try {
     const response = await fetch(photo.uri);

@@ -6,6 +6,7 @@ export type PackageInfo = { readonly version: string; readonly buildNumber: stri
 export async function getPackageInfo(): Promise<PackageInfo> {
   const version = Application.nativeApplicationVersion;
   const buildNumber = Application.nativeBuildVersion;
-  if (version == null || buildNumber == null) throw new Error('Package information is not available');
+  if (version == null || buildNumber == null)
+    throw new Error('Package information is not available');
   return { version, buildNumber };
 }

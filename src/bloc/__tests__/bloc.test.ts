@@ -3,7 +3,13 @@ import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
 import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
 import { DashboardError, DashboardInfo, DashboardWaiting } from '@/bloc/dashboard/dashboard_state';
 import { UserBloc } from '@/bloc/user/user_bloc';
-import { LoadChangePass, LoadChangeTahun, LoadTahunKegiatan, LoadUserInfo, LoadUserLogout } from '@/bloc/user/user_event';
+import {
+  LoadChangePass,
+  LoadChangeTahun,
+  LoadTahunKegiatan,
+  LoadUserInfo,
+  LoadUserLogout,
+} from '@/bloc/user/user_event';
 import {
   ChangePasswordSucces,
   PostTahunSuccess,
@@ -33,9 +39,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 test('events are handled one at a time in the order added', async () => {
   const bloc = new UserBloc();
   let releaseYears!: () => void;
-  jest.spyOn(bloc.mainApi, 'getTahunKegiatan').mockImplementation(
-    () => new Promise((resolve) => (releaseYears = () => resolve(ApiReturnValue.value([])))),
-  );
+  jest
+    .spyOn(bloc.mainApi, 'getTahunKegiatan')
+    .mockImplementation(
+      () => new Promise((resolve) => (releaseYears = () => resolve(ApiReturnValue.value([])))),
+    );
   jest.spyOn(bloc.userApi, 'getUser').mockResolvedValue(ApiReturnValue.value(user));
   const seen = record(bloc);
   bloc.add(new LoadTahunKegiatan(new CancelToken()));
@@ -45,11 +53,20 @@ test('events are handled one at a time in the order added', async () => {
   expect(bloc.userApi.getUser).not.toHaveBeenCalled();
   releaseYears();
   await settle();
-  expect(seen.map((s) => s.constructor)).toEqual([TahunKegiatanWaiting, TahunKegiatanList, UserWaiting, UserSuccess]);
+  expect(seen.map((s) => s.constructor)).toEqual([
+    TahunKegiatanWaiting,
+    TahunKegiatanList,
+    UserWaiting,
+    UserSuccess,
+  ]);
 });
 
 test.each([
-  ['a failed result without a message', () => Promise.resolve(ApiReturnValue.failure<User>(undefined)), /./],
+  [
+    'a failed result without a message',
+    () => Promise.resolve(ApiReturnValue.failure<User>(undefined)),
+    /./,
+  ],
   ['a raised failure', () => Promise.reject(new Error('boom')), /^boom$/],
 ])('%s still ends in the error state with a text', async (_name, impl, text) => {
   const bloc = new UserBloc();
@@ -64,20 +81,31 @@ test.each([
 
 test('two equal results are both delivered, each as its own state', async () => {
   const bloc = new DashboardBloc();
-  jest.spyOn(bloc.mainApi, 'getDashboardMenu').mockResolvedValue(ApiReturnValue.value({ menu: [], roles: [] }));
+  jest
+    .spyOn(bloc.mainApi, 'getDashboardMenu')
+    .mockResolvedValue(ApiReturnValue.value({ menu: [], roles: [] }));
   const seen = record(bloc);
   bloc.add(new LoadDashboard(new CancelToken()));
   bloc.add(new LoadDashboard(new CancelToken()));
   await settle();
-  expect(seen.map((s) => s.constructor)).toEqual([DashboardWaiting, DashboardInfo, DashboardWaiting, DashboardInfo]);
+  expect(seen.map((s) => s.constructor)).toEqual([
+    DashboardWaiting,
+    DashboardInfo,
+    DashboardWaiting,
+    DashboardInfo,
+  ]);
   expect(seen[1]).not.toBe(seen[3]);
 });
 
 test('success payloads: sign-out false still succeeds, password text, year change with its message', async () => {
   const bloc = new UserBloc();
   jest.spyOn(bloc.userApi, 'signOut').mockResolvedValue(ApiReturnValue.value(false));
-  jest.spyOn(bloc.userApi, 'changePassword').mockResolvedValue(ApiReturnValue.value('Password diubah'));
-  jest.spyOn(bloc.userApi, 'changeTahun').mockResolvedValue(ApiReturnValue.value(user, 'Tahun diubah'));
+  jest
+    .spyOn(bloc.userApi, 'changePassword')
+    .mockResolvedValue(ApiReturnValue.value('Password diubah'));
+  jest
+    .spyOn(bloc.userApi, 'changeTahun')
+    .mockResolvedValue(ApiReturnValue.value(user, 'Tahun diubah'));
   const seen = record(bloc);
   bloc.add(new LoadUserLogout(new CancelToken()));
   bloc.add(new LoadChangePass({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, new CancelToken()));
@@ -94,7 +122,9 @@ test('success payloads: sign-out false still succeeds, password text, year chang
 test('holders are independent, and a closed holder ignores events', async () => {
   const a = new DashboardBloc();
   const b = new DashboardBloc();
-  jest.spyOn(a.mainApi, 'getDashboardMenu').mockResolvedValue(ApiReturnValue.failure('Unauthorized'));
+  jest
+    .spyOn(a.mainApi, 'getDashboardMenu')
+    .mockResolvedValue(ApiReturnValue.failure('Unauthorized'));
   const seenA = record(a);
   const seenB = record(b);
   a.add(new LoadDashboard(new CancelToken()));

@@ -36,11 +36,27 @@ describe('User', () => {
 
   test.each([
     ['roles missing', without(userJson, 'roles'), (u: User) => expect(u.roles).toEqual([])],
-    ['device_token null', { ...userJson, device_token: null }, (u: User) => expect(u.deviceToken).toBe('')],
+    [
+      'device_token null',
+      { ...userJson, device_token: null },
+      (u: User) => expect(u.deviceToken).toBe(''),
+    ],
     ['no_hp missing', without(userJson, 'no_hp'), (u: User) => expect(u.noHp).toBe('')],
-    ['created_at missing', without(userJson, 'created_at'), (u: User) => expect(u.createdAt).toBeUndefined()],
-    ['created_at null', { ...userJson, created_at: null }, (u: User) => expect(u.createdAt).toBeUndefined()],
-    ['created_at a number', { ...userJson, created_at: 1700000000 }, (u: User) => expect(u.createdAt).toBe('1700000000')],
+    [
+      'created_at missing',
+      without(userJson, 'created_at'),
+      (u: User) => expect(u.createdAt).toBeUndefined(),
+    ],
+    [
+      'created_at null',
+      { ...userJson, created_at: null },
+      (u: User) => expect(u.createdAt).toBeUndefined(),
+    ],
+    [
+      'created_at a number',
+      { ...userJson, created_at: 1700000000 },
+      (u: User) => expect(u.createdAt).toBe('1700000000'),
+    ],
   ])('reads with %s', (_name, json, check) => {
     check(User.fromJson(json));
   });
@@ -53,7 +69,11 @@ describe('User', () => {
     ['id not whole', { ...userJson, id: 7.5 }, /"id" must be an integer/],
     ['a unit not an object', { ...userJson, units: ['U01'] }, /"units"\[0\] must be a object/],
     ['a wrongly typed unit field', { ...userJson, units: [{ kode: 5 }] }, /"units"\[0\]\."kode"/],
-    ['a permission flag missing', { ...userJson, permission: without(permission, 'access_bmn_rusak') }, /access_bmn_rusak/],
+    [
+      'a permission flag missing',
+      { ...userJson, permission: without(permission, 'access_bmn_rusak') },
+      /access_bmn_rusak/,
+    ],
     ['roles not texts', { ...userJson, roles: [1] }, /"roles"\[0\]/],
     ['not an object', 'pegawai', /Cannot read User/],
   ])('fails with %s, naming the key', (_name, json, message) => {
@@ -70,21 +90,45 @@ describe('User', () => {
 
 test('a unit with only code and name writes the other keys back as null', () => {
   const unit = Unit.fromJson({ kode: 'U02', nama: 'Biro Keuangan' });
-  expect(Unit.toJson(unit)).toEqual({ id: null, kode: 'U02', nama: 'Biro Keuangan', alamat_kantor: null, kota: null });
+  expect(Unit.toJson(unit)).toEqual({
+    id: null,
+    kode: 'U02',
+    nama: 'Biro Keuangan',
+    alamat_kantor: null,
+    kota: null,
+  });
   expect(Unit.label(unit)).toBe('U02 - Biro Keuangan');
 });
 
 test('an empty status entry reads with its defaults', () => {
-  expect(StatusModel.fromJson({})).toEqual({ id: 0, date: '', status: 0, statusText: '', description: '' });
+  expect(StatusModel.fromJson({})).toEqual({
+    id: 0,
+    date: '',
+    status: 0,
+    statusText: '',
+    description: '',
+  });
   expect(() => StatusModel.fromJson({ status: '10' })).toThrow(/"status"/);
 });
 
 test.each([
   ['FotoModel', () => FotoModel.fromJson({ path: 'http://x/a.jpg' }), /"description" is missing/],
   ['UnitModel', () => UnitModel.fromJson({ id: 1, kode: 'A' }), /"nama" is missing/],
-  ['PaginationModel', () => PaginationModel.fromJson({ total: 1, count: 1, per_page: 5, current_page: 1 }), /"total_pages"/],
-  ['TahunKegiatan', () => TahunKegiatan.fromJson({ id: 1, tahun: 2026, description: '2026' }), /"tahun" must be a string/],
-  ['MenuItem', () => MenuItem.fromJson({ nomor: 1, label: 'Rumga', access: 'yes', jumlah: 0 }), /"access" must be a boolean/],
+  [
+    'PaginationModel',
+    () => PaginationModel.fromJson({ total: 1, count: 1, per_page: 5, current_page: 1 }),
+    /"total_pages"/,
+  ],
+  [
+    'TahunKegiatan',
+    () => TahunKegiatan.fromJson({ id: 1, tahun: 2026, description: '2026' }),
+    /"tahun" must be a string/,
+  ],
+  [
+    'MenuItem',
+    () => MenuItem.fromJson({ nomor: 1, label: 'Rumga', access: 'yes', jumlah: 0 }),
+    /"access" must be a boolean/,
+  ],
   ['DashboardModel', () => DashboardModel.fromJson({ menu: [] }), /"roles" is missing/],
 ])('%s fails on a missing or wrongly typed required key', (_name, read, message) => {
   expect(read).toThrow(message);
@@ -93,7 +137,9 @@ test.each([
 test('records read whole and write their keys in order', () => {
   const page = { total: 12, count: 5, per_page: 5, current_page: 2, total_pages: 3 };
   expect(PaginationModel.toJson(PaginationModel.fromJson(page))).toEqual(page);
-  expect(Object.keys(PaginationModel.toJson(PaginationModel.fromJson(page)))).toEqual(Object.keys(page));
+  expect(Object.keys(PaginationModel.toJson(PaginationModel.fromJson(page)))).toEqual(
+    Object.keys(page),
+  );
   expect(DashboardModel.fromJson({ menu: [], roles: [] })).toEqual({ menu: [], roles: [] });
   expect(Object.keys(StatusModel.toJson(StatusModel.fromJson({})))).toEqual([
     'id',

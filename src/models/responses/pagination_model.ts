@@ -19,18 +19,17 @@ export const paginationModelSchema = z
     current_page: integer(),
     total_pages: integer(),
   })
-  .transform(
-    (j): PaginationModel => ({
-      total: j.total,
-      count: j.count,
-      perPage: j.per_page,
-      currentPage: j.current_page,
-      totalPages: j.total_pages,
-    }),
-  );
+  .transform((j): PaginationModel => ({
+    total: j.total,
+    count: j.count,
+    perPage: j.per_page,
+    currentPage: j.current_page,
+    totalPages: j.total_pages,
+  }));
 
 export const PaginationModel = {
-  fromJson: (json: unknown): PaginationModel => readRecord('PaginationModel', paginationModelSchema, json),
+  fromJson: (json: unknown): PaginationModel =>
+    readRecord('PaginationModel', paginationModelSchema, json),
   toJson: (p: PaginationModel) => ({
     total: p.total,
     count: p.count,

@@ -13,7 +13,12 @@ import { json, parseMultipart, startTestServer, setUpTestServer } from '../../..
 const server = setUpTestServer();
 const session = new SessionManager();
 
-const connect = (provider: ApiProvider, method: string, body?: unknown, opts?: { contentType?: number; isToken?: boolean }) =>
+const connect = (
+  provider: ApiProvider,
+  method: string,
+  body?: unknown,
+  opts?: { contentType?: number; isToken?: boolean },
+) =>
   provider.dioConnect(method, `${server.url}/zovra/api/x`, body as string, new CancelToken(), opts);
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -34,7 +39,13 @@ describe('failures', () => {
   test.each([
     [404, undefined, { meta_data: { message: 'x' } }, 'Tidak dapat terhubung ke server', true],
     [500, undefined, {}, 'Terjadi kesalahan pada server', true],
-    [400, undefined, { meta_data: { message: 'Username wajib diisi' } }, 'Username wajib diisi', true],
+    [
+      400,
+      undefined,
+      { meta_data: { message: 'Username wajib diisi' } },
+      'Username wajib diisi',
+      true,
+    ],
     [401, 'Unauthorized', { meta_data: { message: 'Token invalid' } }, 'Unauthorized', false],
     [401, '', { meta_data: { message: 'Token invalid' } }, 'Unauthorized', false],
     [401, 'Token Expired', { meta_data: { message: 'Sesi berakhir' } }, 'Sesi berakhir', true],
@@ -58,7 +69,9 @@ describe('failures', () => {
   });
 
   test('a 2xx answer other than 200 reaches the operation, which reports the server message', async () => {
-    server.handle((_req, res) => json(res, 201, { data: { menu: [], roles: [] }, meta_data: { message: 'Dibuat' } }));
+    server.handle((_req, res) =>
+      json(res, 201, { data: { menu: [], roles: [] }, meta_data: { message: 'Dibuat' } }),
+    );
     const result = await new MainApi().getDashboardMenu(new CancelToken());
     expect(result.value).toBeUndefined();
     expect(result.message).toBe('Dibuat');
@@ -68,7 +81,9 @@ describe('failures', () => {
     const closed = await startTestServer();
     await closed.close();
     const provider = new ApiProvider();
-    const text = await failureOf(provider.dioConnect('GET', `${closed.url}/x`, undefined, new CancelToken()));
+    const text = await failureOf(
+      provider.dioConnect('GET', `${closed.url}/x`, undefined, new CancelToken()),
+    );
     expect(text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
   });
 
@@ -83,7 +98,9 @@ describe('failures', () => {
   });
 
   describe('time-outs', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
     afterEach(() => jest.useRealTimers());
 
     async function untilReceived(n: number) {
@@ -118,7 +135,9 @@ describe('failures', () => {
 });
 
 describe('headers and bodies', () => {
-  beforeEach(() => server.handle((_req, res) => json(res, 200, { data: null, meta_data: { message: 'ok' } })));
+  beforeEach(() =>
+    server.handle((_req, res) => json(res, 200, { data: null, meta_data: { message: 'ok' } })),
+  );
 
   test('a fresh client before any sign-in sends an empty bearer and the app headers', async () => {
     await connect(new ApiProvider(), 'GET');
@@ -160,26 +179,31 @@ describe('headers and bodies', () => {
     expect(server.received[0].body.toString()).toBe(sentBody);
   });
 
-  test.each([1, 2])('a form with content type %i goes out as multipart with its parts in order', async (contentType) => {
-    const photo = join(tmpdir(), `zovra-photo-${contentType}.jpg`);
-    writeFileSync(photo, 'JPEGDATA');
-    const form = await buildForm(
-      [
-        ['topik_id', '3'],
-        ['lokasi', 'Lantai 2'],
-      ],
-      [
-        { uri: photo, name: 'a.jpg', width: 1, height: 1 },
-        { uri: photo, name: 'b.jpg', width: 1, height: 1 },
-      ],
-    );
-    await connect(new ApiProvider(), 'POST', form, { contentType });
-    expect(server.received[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(await parseMultipart(server.received[0])).toEqual([
-      { name: 'topik_id', value: '3' },
-      { name: 'lokasi', value: 'Lantai 2' },
-      { name: 'fotos[]', value: 'JPEGDATA', filename: 'a.jpg' },
-      { name: 'fotos[]', value: 'JPEGDATA', filename: 'b.jpg' },
-    ]);
-  });
+  test.each([1, 2])(
+    'a form with content type %i goes out as multipart with its parts in order',
+    async (contentType) => {
+      const photo = join(tmpdir(), `zovra-photo-${contentType}.jpg`);
+      writeFileSync(photo, 'JPEGDATA');
+      const form = await buildForm(
+        [
+          ['topik_id', '3'],
+          ['lokasi', 'Lantai 2'],
+        ],
+        [
+          { uri: photo, name: 'a.jpg', width: 1, height: 1 },
+          { uri: photo, name: 'b.jpg', width: 1, height: 1 },
+        ],
+      );
+      await connect(new ApiProvider(), 'POST', form, { contentType });
+      expect(server.received[0].headers['content-type']).toMatch(
+        /^multipart\/form-data; boundary=/,
+      );
+      expect(await parseMultipart(server.received[0])).toEqual([
+        { name: 'topik_id', value: '3' },
+        { name: 'lokasi', value: 'Lantai 2' },
+        { name: 'fotos[]', value: 'JPEGDATA', filename: 'a.jpg' },
+        { name: 'fotos[]', value: 'JPEGDATA', filename: 'b.jpg' },
+      ]);
+    },
+  );
 });

@@ -20,7 +20,8 @@ const user = {
 const server = setUpTestServer();
 const session = new SessionManager();
 const token = () => new CancelToken();
-const answer = (status: number, body: unknown) => server.handle((_req, res) => json(res, status, body));
+const answer = (status: number, body: unknown) =>
+  server.handle((_req, res) => json(res, status, body));
 const login = { username: 'pegawai', password: ' zovra123 ' };
 
 describe('signIn', () => {
@@ -34,7 +35,10 @@ describe('signIn', () => {
     expect(await session.getSession(SESSION_TOKEN)).toBe('tok-1');
     expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '')).toEqual(user);
     expect(server.received[0].path).toBe('/zovra/api/login');
-    expect(JSON.parse(server.received[0].body.toString())).toEqual({ username: 'pegawai', password: ' zovra123 ' });
+    expect(JSON.parse(server.received[0].body.toString())).toEqual({
+      username: 'pegawai',
+      password: ' zovra123 ',
+    });
     expect(server.received[0].headers.authorization).toBeUndefined();
   });
 
@@ -58,7 +62,10 @@ describe('signIn', () => {
   });
 
   test('a user that cannot be read stores nothing', async () => {
-    answer(200, { data: { access_token: 'tok', user: { ...user, units: undefined } }, meta_data: {} });
+    answer(200, {
+      data: { access_token: 'tok', user: { ...user, units: undefined } },
+      meta_data: {},
+    });
     const result = await new UserApi().signIn(login, token());
     expect(result.message).toMatch(/"units" is missing/);
     expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
@@ -66,7 +73,9 @@ describe('signIn', () => {
 
   test('a refused sign-in yields the server message', async () => {
     answer(400, { data: null, meta_data: { message: 'Username atau password salah' } });
-    expect((await new UserApi().signIn(login, token())).message).toBe('Username atau password salah');
+    expect((await new UserApi().signIn(login, token())).message).toBe(
+      'Username atau password salah',
+    );
   });
 });
 
@@ -80,12 +89,17 @@ test('getUser stores only the eleven record keys', async () => {
 
 describe('changeTahun', () => {
   test('returns the user with the server message and stores the answer object', async () => {
-    answer(200, { data: { ...user, tahun_anggaran: '2025' }, meta_data: { message: 'Tahun diubah' } });
+    answer(200, {
+      data: { ...user, tahun_anggaran: '2025' },
+      meta_data: { message: 'Tahun diubah' },
+    });
     const result = await new UserApi().changeTahun('2025', token());
     expect(result.value?.tahunAnggaran).toBe('2025');
     expect(result.message).toBe('Tahun diubah');
     expect(JSON.parse(server.received[0].body.toString())).toEqual({ tahun: '2025' });
-    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').seksi).toBe('extra key of the server');
+    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').seksi).toBe(
+      'extra key of the server',
+    );
   });
 
   test('an accepted change without a message still succeeds and stores the user', async () => {
@@ -93,12 +107,19 @@ describe('changeTahun', () => {
     const result = await new UserApi().changeTahun('2024', token());
     expect(result.value?.tahunAnggaran).toBe('2024');
     expect(result.message).toBeUndefined();
-    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').tahun_anggaran).toBe('2024');
+    expect(JSON.parse((await session.getSession(SESSION_USER_PROFILE)) ?? '').tahun_anggaran).toBe(
+      '2024',
+    );
   });
 });
 
 test.each([
-  ['changePassword', (api: UserApi) => api.changePassword({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, token()), 'Password diubah', 'Password diubah'],
+  [
+    'changePassword',
+    (api: UserApi) => api.changePassword({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, token()),
+    'Password diubah',
+    'Password diubah',
+  ],
   ['signOut', (api: UserApi) => api.signOut(token()), false, false],
 ])('%s takes its value from "data" and writes no session', async (_name, call, data, value) => {
   answer(200, { data, meta_data: { message: 'ok' } });
@@ -107,8 +128,16 @@ test.each([
 });
 
 test('the year list keeps the server order; an empty list is a success', async () => {
-  answer(200, { data: [{ id: 2, tahun: '2026', description: 'TA 2026' }, { id: 1, tahun: '2025', description: 'TA 2025' }] });
-  expect((await new MainApi().getTahunKegiatan(token())).value?.map((t) => t.tahun)).toEqual(['2026', '2025']);
+  answer(200, {
+    data: [
+      { id: 2, tahun: '2026', description: 'TA 2026' },
+      { id: 1, tahun: '2025', description: 'TA 2025' },
+    ],
+  });
+  expect((await new MainApi().getTahunKegiatan(token())).value?.map((t) => t.tahun)).toEqual([
+    '2026',
+    '2025',
+  ]);
   answer(200, { data: [] });
   expect((await new MainApi().getTahunKegiatan(token())).value).toEqual([]);
 });
@@ -129,8 +158,13 @@ test('whatever JSON the server answers, no operation raises', async () => {
     fc.asyncProperty(fc.jsonValue(), fc.constantFrom(200, 201, 204), async (body, statusCode) => {
       connect.mockResolvedValue({ statusCode, statusMessage: '', data: body });
       for (const op of operations) {
-        const result = (await op(new UserApi(), new MainApi())) as { value?: unknown; message?: unknown };
-        expect(result.value === undefined || result.message === undefined || statusCode === 200).toBe(true);
+        const result = (await op(new UserApi(), new MainApi())) as {
+          value?: unknown;
+          message?: unknown;
+        };
+        expect(
+          result.value === undefined || result.message === undefined || statusCode === 200,
+        ).toBe(true);
       }
     }),
     { numRuns: 150 },
