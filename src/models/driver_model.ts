@@ -1,96 +1,48 @@
-import { z } from 'zod';
-
 import { FotoModel, fotoModelSchema } from './foto_model';
-import { integer, optional, orNull, readRecord, text, withDefault } from './json';
-import { type StatusModel, statusModelSchema } from './status_model';
+import {
+  integer,
+  list,
+  optional,
+  orNull,
+  readRecord,
+  record,
+  text,
+  withDefault,
+  type z,
+} from './json';
+import { statusModelSchema } from './status_model';
+
+export const driverModelSchema = record({
+  id: optional(integer()),
+  unit_id: integer(),
+  unit_kode: text(),
+  unit_nama: text(),
+  user: text(),
+  user_no_hp: withDefault(text(), ''),
+  nomor: text(),
+  tanggal: text(),
+  diantar: text(),
+  kategori: text(),
+  nama: text(),
+  hp: text(),
+  tujuan: text(),
+  alamat: text(),
+  catatan: withDefault(text(), ''),
+  status: integer(),
+  status_text: text(),
+  pic_user: optional(text()),
+  pic_user_hp: withDefault(text(), ''),
+  catatan_pic: withDefault(text(), ''),
+  catatan_pelaksanaan: withDefault(text(), ''),
+  foto: optional(text()),
+  penilaian: optional(text()),
+  catatan_penilaian: withDefault(text(), ''),
+  statuses: list(statusModelSchema),
+  fotos: list(fotoModelSchema),
+});
 
 /** One driver order as the server sends it. */
-export type DriverModel = {
-  readonly id?: number;
-  readonly unitId: number;
-  readonly unitKode: string;
-  readonly unitNama: string;
-  readonly user: string;
-  readonly userNoHp: string;
-  readonly nomor: string;
-  readonly tanggal: string;
-  readonly diantar: string;
-  readonly kategori: string;
-  readonly nama: string;
-  readonly hp: string;
-  readonly tujuan: string;
-  readonly alamat: string;
-  readonly catatan: string;
-  readonly status: number;
-  readonly statusText: string;
-  readonly picUser?: string;
-  readonly picUserHp: string;
-  readonly catatanPic: string;
-  readonly catatanPelaksanaan: string;
-  readonly foto?: string;
-  readonly penilaian?: string;
-  readonly catatanPenilaian: string;
-  readonly statuses: readonly StatusModel[];
-  readonly fotos: readonly FotoModel[];
-};
-
-export const driverModelSchema = z
-  .object({
-    id: optional(integer()),
-    unit_id: integer(),
-    unit_kode: text(),
-    unit_nama: text(),
-    user: text(),
-    user_no_hp: withDefault(text(), ''),
-    nomor: text(),
-    tanggal: text(),
-    diantar: text(),
-    kategori: text(),
-    nama: text(),
-    hp: text(),
-    tujuan: text(),
-    alamat: text(),
-    catatan: withDefault(text(), ''),
-    status: integer(),
-    status_text: text(),
-    pic_user: optional(text()),
-    pic_user_hp: withDefault(text(), ''),
-    catatan_pic: withDefault(text(), ''),
-    catatan_pelaksanaan: withDefault(text(), ''),
-    foto: optional(text()),
-    penilaian: optional(text()),
-    catatan_penilaian: withDefault(text(), ''),
-    statuses: z.array(statusModelSchema),
-    fotos: z.array(fotoModelSchema),
-  })
-  .transform((j): DriverModel => ({
-    id: j.id,
-    unitId: j.unit_id,
-    unitKode: j.unit_kode,
-    unitNama: j.unit_nama,
-    user: j.user,
-    userNoHp: j.user_no_hp,
-    nomor: j.nomor,
-    tanggal: j.tanggal,
-    diantar: j.diantar,
-    kategori: j.kategori,
-    nama: j.nama,
-    hp: j.hp,
-    tujuan: j.tujuan,
-    alamat: j.alamat,
-    catatan: j.catatan,
-    status: j.status,
-    statusText: j.status_text,
-    picUser: j.pic_user,
-    picUserHp: j.pic_user_hp,
-    catatanPic: j.catatan_pic,
-    catatanPelaksanaan: j.catatan_pelaksanaan,
-    foto: j.foto,
-    penilaian: j.penilaian,
-    catatanPenilaian: j.catatan_penilaian,
-    statuses: j.statuses,
-    fotos: j.fotos,
-  }));
+export type DriverModel = z.output<typeof driverModelSchema>;
 
 export const DriverModel = {
   fromJson: (json: unknown): DriverModel => readRecord('DriverModel', driverModelSchema, json),

@@ -1,13 +1,11 @@
-import { z } from 'zod';
+import { readRecord, record, text, toJsonOf, type z } from './json';
 
-import { readRecord, text } from './json';
+export const fotoModelSchema = record({ path: text(), description: text() });
 
 /** One photo of a record; `path` is the picture's address on the server. */
-export type FotoModel = { readonly path: string; readonly description: string };
-
-export const fotoModelSchema = z.object({ path: text(), description: text() });
+export type FotoModel = z.output<typeof fotoModelSchema>;
 
 export const FotoModel = {
   fromJson: (json: unknown): FotoModel => readRecord('FotoModel', fotoModelSchema, json),
-  toJson: (f: FotoModel) => ({ path: f.path, description: f.description }),
+  toJson: toJsonOf(fotoModelSchema),
 };

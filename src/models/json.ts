@@ -1,4 +1,7 @@
+// The one import of the schema library: records reach it only through this module.
 import { z } from 'zod';
+
+export type { z };
 
 /** A server answer or stored text that does not have the shape of the record read from it. */
 export class RecordReadError extends Error {
@@ -49,7 +52,77 @@ export function readRecord<S extends z.ZodType>(
   throw new RecordReadError(`Cannot read ${recordName}: ${where} ${what}`);
 }
 
+type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<CamelCase<Tail>>}`
+  : S;
+type Held<V> = V extends readonly (infer E)[] ? readonly E[] : V;
+type AbsentKeys<T> = { [K in keyof T]-?: undefined extends T[K] ? K : never }[keyof T];
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+
+/** A JSON object's fields under the camel-case form of their keys; a field that may be absent is optional. */
+export type CamelRecord<T> = Flat<
+  {
+    readonly [K in Exclude<keyof T, AbsentKeys<T>> as CamelCase<K & string>]: Held<T[K]>;
+  } & {
+    readonly [K in AbsentKeys<T> as CamelCase<K & string>]?: Held<Exclude<T[K], undefined>>;
+  }
+>;
+
+type Shape = Record<string, z.ZodType>;
+type RecordSchema<S extends Shape> = z.ZodType<CamelRecord<z.output<z.ZodObject<S>>>, unknown>;
+
+const camelCase = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+
+// Each record schema's keys, in the order the server lists them, beside their fields' rules.
+const recordShapes = new WeakMap<z.ZodType, readonly (readonly [string, string, z.ZodType])[]>();
+
+/**
+ * A record read from a JSON object with these keys: each field lands under the camel-case form
+ * of its key; an absent field is held as undefined.
+ */
+export function record<S extends Shape>(shape: S): RecordSchema<S> {
+  const keys = Object.entries(shape).map(([key, rule]) => [key, camelCase(key), rule] as const);
+  const schema = z.object(shape).transform((json) => {
+    const out: JsonMap = {};
+    for (const [key, name] of keys) out[name] = (json as JsonMap)[key];
+    return out as CamelRecord<z.output<z.ZodObject<S>>>;
+  });
+  recordShapes.set(schema, keys);
+  return schema;
+}
+
+function jsonValue(rule: z.ZodType, value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  const keys = recordShapes.get(rule);
+  if (keys) return recordJson(keys, value as JsonMap);
+  if (rule instanceof z.ZodArray)
+    return (value as unknown[]).map((e) => jsonValue(rule.element as z.ZodType, e));
+  if (rule instanceof z.ZodPipe) return jsonValue(rule.in as z.ZodType, value);
+  if (rule instanceof z.ZodOptional || rule instanceof z.ZodNullable) {
+    return jsonValue(rule.unwrap() as z.ZodType, value);
+  }
+  return value;
+}
+
+function recordJson(keys: readonly (readonly [string, string, z.ZodType])[], r: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const [key, name, rule] of keys) out[key] = jsonValue(rule, r[name]);
+  return out;
+}
+
+/**
+ * The writer of a record read by `schema`: every key in the schema's order, an absent field as
+ * null, nested records through their own keys.
+ */
+export function toJsonOf<T>(schema: z.ZodType<T, unknown>): (value: T) => JsonMap {
+  const keys = recordShapes.get(schema);
+  if (!keys) throw new Error('toJsonOf takes a schema made by record()');
+  return (value) => recordJson(keys, value as JsonMap);
+}
+
 // Field rules shared by every record.
+/** A JSON array, each element read by `schema`. */
+export const list = <T extends z.ZodType>(schema: T) => z.array(schema);
 export const integer = () => z.number().int();
 export const text = () => z.string();
 export const flag = () => z.boolean();
@@ -79,3 +152,15 @@ export const anyValue = () =>
     .unknown()
     .optional()
     .transform((v): unknown => v ?? undefined);
+
+/** Whatever the server sends, as text (a number becomes its decimal form); absent when missing or null. */
+export const anyAsText = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): string | undefined => {
+      if (v === null || v === undefined) return undefined;
+      if (typeof v === 'string') return v;
+      if (typeof v === 'object') return JSON.stringify(v);
+      return String(v);
+    });

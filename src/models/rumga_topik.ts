@@ -1,13 +1,11 @@
-import { z } from 'zod';
+import { integer, readRecord, record, text, toJsonOf, type z } from './json';
 
-import { integer, readRecord, text } from './json';
+export const rumgaTopikSchema = record({ id: integer(), name: text() });
 
 /** One topic that a household request is filed under. */
-export type RumgaTopik = { readonly id: number; readonly name: string };
-
-export const rumgaTopikSchema = z.object({ id: integer(), name: text() });
+export type RumgaTopik = z.output<typeof rumgaTopikSchema>;
 
 export const RumgaTopik = {
   fromJson: (json: unknown): RumgaTopik => readRecord('RumgaTopik', rumgaTopikSchema, json),
-  toJson: (t: RumgaTopik) => ({ id: t.id, name: t.name }),
+  toJson: toJsonOf(rumgaTopikSchema),
 };

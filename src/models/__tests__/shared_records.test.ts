@@ -34,6 +34,15 @@ describe('User', () => {
     ]);
   });
 
+  test('the stored form reads back as the same user, its units and flags under their own keys', () => {
+    const user = User.fromJson({ ...userJson, created_at: 1700000000 });
+    const stored = JSON.parse(JSON.stringify(User.toJson(user)));
+    expect(User.fromJson(stored)).toEqual(user);
+    expect(stored.created_at).toBe('1700000000');
+    expect(stored.permission).toEqual(permission);
+    expect(Object.keys(stored.units[0])).toEqual(['id', 'kode', 'nama', 'alamat_kantor', 'kota']);
+  });
+
   test.each([
     ['roles missing', without(userJson, 'roles'), (u: User) => expect(u.roles).toEqual([])],
     [
