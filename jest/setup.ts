@@ -7,7 +7,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () => require('./fakes').asyncStorageModule);
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-secure-store', () => require('./fakes').secureStoreModule);
 jest.mock('expo-application', () => require('./fakes').applicationModule);
 jest.mock('expo-location', () => require('./fakes').locationModule);

@@ -6,8 +6,7 @@ import {
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -98,22 +97,17 @@ export function MyApp() {
   useEffect(() => MyCustomScrollBehavior.install(), []);
   return (
     <RootHoldersProvider>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <PaperProvider theme={appTheme}>
-            <FontGate>
-              <AppHosts>
-                <NavigationContainer
-                  ref={navigationRef}
-                  documentTitle={{ formatter: () => 'ZOVRA' }}
-                >
-                  <AppNavigator />
-                </NavigationContainer>
-              </AppHosts>
-            </FontGate>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <FontGate>
+            <AppHosts>
+              <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZOVRA' }}>
+                <AppNavigator />
+              </NavigationContainer>
+            </AppHosts>
+          </FontGate>
+        </PaperProvider>
+      </SafeAreaProvider>
     </RootHoldersProvider>
   );
 }
@@ -158,5 +152,3 @@ export function main(): void {
     </StartGate>
   ));
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
@@ -118,9 +117,9 @@ export function HomePage() {
               accessibilityRole="button"
               accessibilityLabel="Foto profil"
             >
-              <Animated.Image
+              <Image
                 source={shellImages.defaultProfile}
-                sharedTransitionTag={PROFILE_PICTURE_TAG}
+                nativeID={PROFILE_PICTURE_TAG}
                 style={styles.avatar}
               />
             </Pressable>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -8,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import {
   LoadChangeTahun,
@@ -238,9 +238,9 @@ function AccountInformation({ user, avatarSize }: { user: User; avatarSize: numb
   return (
     <View style={styles.account}>
       <View style={styles.identityRow}>
-        <Animated.Image
+        <Image
           source={shellImages.defaultProfile}
-          sharedTransitionTag={PROFILE_PICTURE_TAG}
+          nativeID={PROFILE_PICTURE_TAG}
           style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
         />
         <View style={styles.identity}>
