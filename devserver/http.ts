@@ -115,6 +115,14 @@ export function readPageQuery(query: unknown): PageQuery {
   return { limit: read('limit', DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE), page: read('page', 1, 999_999) };
 }
 
+/** List order of every service: newest date first, the higher id first on the same date. */
+export function newestFirst(
+  a: { tanggal: string; id: number },
+  b: { tanggal: string; id: number },
+) {
+  return a.tanggal < b.tanggal ? 1 : a.tanggal > b.tanggal ? -1 : b.id - a.id;
+}
+
 /** One page of `items`; past the last page the page is empty and still answered. */
 export function paginate<T, R>(
   items: readonly T[],

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 
+import driverSeedFile from './fixtures/driver_seed.json';
 import seedFile from './fixtures/seed.json';
 import { hexColour, solidPng } from './png';
 
@@ -118,6 +119,28 @@ export interface DriverRow {
   fotos: PhotoRef[];
 }
 
+/** A driver PIC's routine check of a vehicle. */
+export interface RutinRow {
+  id: number;
+  nomor: string;
+  tanggal: string;
+  userId: number;
+  unitId: number;
+  nopol: string;
+  kendaraan: string;
+  kilometer: number;
+  jadwalService: number;
+  isInterior: boolean;
+  isExterior: boolean;
+  kesiapan: string;
+  kendala: string;
+  usulan: string;
+  instruksi: string | null;
+  status: number;
+  statuses: StatusEntry[];
+  fotos: PhotoRef[];
+}
+
 // ---- status codes ----
 
 export const ROLE_PIC_RUMGA = 'PIC Lapangan Rumga';
@@ -148,6 +171,17 @@ export const DRIVER_STATUS: Readonly<Record<number, string>> = {
 export const DRIVER_NEW = 10;
 export const DRIVER_DONE = 30;
 export const DRIVER_CANCELLED = 40;
+/** The codes a driver PIC may set at follow-up, and the statuses an order can be followed up in. */
+export const DRIVER_FOLLOW_UP_CODES: readonly number[] = [30, 20, 11];
+export const DRIVER_FOLLOW_UP_FROM = 15;
+
+/** Routine-check statuses: new, instructed by the office, done. */
+export const RUTIN_STATUS: Readonly<Record<number, string>> = {
+  0: 'Menunggu',
+  10: 'Ditindaklanjuti',
+  20: 'Selesai',
+};
+export const RUTIN_NEW = 0;
 
 export function rumgaStatusText(code: number): string {
   return RUMGA_STATUS[code] ?? `Status ${code}`;
@@ -155,6 +189,10 @@ export function rumgaStatusText(code: number): string {
 
 export function driverStatusText(code: number): string {
   return DRIVER_STATUS[code] ?? `Status ${code}`;
+}
+
+export function rutinStatusText(code: number): string {
+  return RUTIN_STATUS[code] ?? `Status ${code}`;
 }
 
 const RUMGA_STEP_NOTE: Readonly<Record<number, string>> = {
@@ -171,6 +209,13 @@ const DRIVER_STEP_NOTE: Readonly<Record<number, string>> = {
   20: 'Driver dalam perjalanan',
   11: 'Order ditunda',
   30: 'Order selesai',
+  40: 'Order dibatalkan',
+};
+
+const RUTIN_STEP_NOTE: Readonly<Record<number, string>> = {
+  0: 'Laporan diterima',
+  10: 'Instruksi diberikan',
+  20: 'Laporan selesai',
 };
 
 /** The steps a seeded record went through to reach its status, from the service's first one. */
@@ -260,6 +305,24 @@ interface SeedDriver {
   fotos: SeedPhoto[];
 }
 
+interface SeedRutin {
+  id: number;
+  user: string;
+  tanggal: string;
+  nopol: string;
+  kendaraan: string;
+  kilometer: number;
+  jadwal_service: number;
+  is_interior: boolean;
+  is_exterior: boolean;
+  kesiapan: string;
+  kendala: string;
+  usulan: string;
+  status: number;
+  instruksi: string | null;
+  fotos: SeedPhoto[];
+}
+
 export interface SeedFile {
   units: UnitRow[];
   users: SeedUser[];
@@ -268,7 +331,15 @@ export interface SeedFile {
   topics: TopicRow[];
   rumga: SeedRumga[];
   drivers: SeedDriver[];
+  rutin: SeedRutin[];
 }
+
+/** seed.json with the driver service's own fixture file folded in. */
+const DEFAULT_SEED: SeedFile = {
+  ...(seedFile as Omit<SeedFile, 'rutin'>),
+  drivers: [...(seedFile as SeedFile).drivers, ...(driverSeedFile.drivers as SeedDriver[])],
+  rutin: driverSeedFile.rutin as SeedRutin[],
+};
 
 export interface SeedOptions {
   /** Generated household requests of "pegawai", older than the seeded ones, for benchmarks. */
@@ -290,16 +361,18 @@ export class Store {
   topics: TopicRow[] = [];
   rumga: RumgaRow[] = [];
   drivers: DriverRow[] = [];
+  rutin: RutinRow[] = [];
   files = new Map<string, StoredFile>();
 
   private lastRumgaId = 0;
   private lastDriverId = 0;
+  private lastRutinId = 0;
   private lastStatusId = 0;
   private readonly startedAt: string;
 
   constructor(
     options: SeedOptions = {},
-    private readonly seed: SeedFile = seedFile as SeedFile,
+    private readonly seed: SeedFile = DEFAULT_SEED,
     startedAt: Date = new Date(),
   ) {
     this.startedAt = formatDate(startedAt);
@@ -324,6 +397,8 @@ export class Store {
     this.drivers = seed.drivers.map((row) => this.seedDriver(row));
     this.lastRumgaId = Math.max(0, ...this.rumga.map((row) => row.id));
     this.lastDriverId = Math.max(0, ...this.drivers.map((row) => row.id));
+    this.rutin = seed.rutin.map((row) => this.seedRutin(row));
+    this.lastRutinId = Math.max(0, ...this.rutin.map((row) => row.id));
 
     this.addGeneratedRumga(options.extraRumga ?? 0);
     this.moveSeedDates();
@@ -361,6 +436,10 @@ export class Store {
 
   nextDriverId(): number {
     return ++this.lastDriverId;
+  }
+
+  nextRutinId(): number {
+    return ++this.lastRutinId;
   }
 
   statusEntry(
@@ -430,7 +509,7 @@ export class Store {
    * numbers (which keep the seed's year) stay as seeded.
    */
   private moveSeedDates(): void {
-    const rows = [...this.rumga, ...this.drivers];
+    const rows = [...this.rumga, ...this.drivers, ...this.rutin];
     const newest = rows
       .flatMap((row) => [row.tanggal, ...row.statuses.map((entry) => entry.date)])
       .reduce((latest, date) => (date > latest ? date : latest), '');
@@ -496,7 +575,12 @@ export class Store {
 
   private seedDriver(seed: SeedDriver): DriverRow {
     const pic = this.users.find((user) => user.roles.includes(ROLE_PIC_RUMGA));
-    const statuses = statusPath(10, seed.status).map((code, step) =>
+    // a cancelled order never left the new status
+    const path =
+      seed.status === DRIVER_CANCELLED
+        ? [DRIVER_NEW, DRIVER_CANCELLED]
+        : statusPath(DRIVER_NEW, seed.status);
+    const statuses = path.map((code, step) =>
       this.statusEntry(
         code,
         driverStatusText(code),
@@ -518,12 +602,46 @@ export class Store {
       alamat: seed.alamat,
       catatan: seed.catatan,
       status: seed.status,
-      picUserId: seed.status === DRIVER_NEW ? null : (pic?.id ?? null),
+      picUserId:
+        seed.status === DRIVER_NEW || seed.status === DRIVER_CANCELLED ? null : (pic?.id ?? null),
       catatanPic: seed.catatan_pic,
       catatanPelaksanaan: seed.catatan_pelaksanaan,
       penilaian: seed.penilaian,
       catatanPenilaian: seed.catatan_penilaian,
       statuses,
+      fotos: this.seedPhotos(seed.fotos),
+    };
+  }
+
+  private seedRutin(seed: SeedRutin): RutinRow {
+    const user = this.seedOwner(seed.user);
+    // the seeded checks went 0 → 10 → 20
+    const path = [RUTIN_NEW, 10, 20].filter((code) => code <= seed.status);
+    return {
+      id: seed.id,
+      nomor: rutinNumber(seed.id, seed.tanggal),
+      tanggal: seed.tanggal,
+      userId: user.id,
+      unitId: user.unitIds[0],
+      nopol: seed.nopol,
+      kendaraan: seed.kendaraan,
+      kilometer: seed.kilometer,
+      jadwalService: seed.jadwal_service,
+      isInterior: seed.is_interior,
+      isExterior: seed.is_exterior,
+      kesiapan: seed.kesiapan,
+      kendala: seed.kendala,
+      usulan: seed.usulan,
+      instruksi: seed.instruksi,
+      status: seed.status,
+      statuses: path.map((code, step) =>
+        this.statusEntry(
+          code,
+          rutinStatusText(code),
+          RUTIN_STEP_NOTE[code] ?? '',
+          addMinutes(seed.tanggal, step * 60),
+        ),
+      ),
       fotos: this.seedPhotos(seed.fotos),
     };
   }
@@ -535,6 +653,10 @@ export function rumgaNumber(id: number, tanggal: string): string {
 
 export function driverNumber(id: number, tanggal: string): string {
   return `DRV/${tanggal.slice(0, 4)}/${String(id).padStart(4, '0')}`;
+}
+
+export function rutinNumber(id: number, tanggal: string): string {
+  return `RTN/${tanggal.slice(0, 4)}/${String(id).padStart(4, '0')}`;
 }
 
 export function hasRole(user: UserRow, role: string): boolean {

@@ -532,6 +532,159 @@ describe('driver orders', () => {
     expect(rated.body.data).toMatchObject({ id: 2, penilaian: 'Baik', catatan_penilaian: '' });
     expect((await rate(2)).status).toBe(400); // already rated
   });
+
+  const page = async (token: string, query: string) =>
+    (await call(api(`/drivers?${query}`), { token })).body.data;
+
+  test('a requester pages through their own orders newest first; the driver PIC sees all', async () => {
+    const token = await signIn('pegawai');
+    const pages = [
+      await page(token, 'limit=5&page=1'),
+      await page(token, 'limit=5&page=2'),
+      await page(token, 'limit=5&page=3'),
+    ];
+    expect(pages.map((p) => p.data.length)).toEqual([5, 5, 4]);
+    expect(pages[0].pagination).toEqual({
+      total: 14,
+      count: 5,
+      per_page: 5,
+      current_page: 1,
+      total_pages: 3,
+    });
+    const orders = pages.flatMap((p) => p.data);
+    expect(orders[0].id).toBe(4);
+    const dates = orders.map((order: { tanggal: string }) => order.tanggal);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const kinds = orders.map((order: { status: number; penilaian: string | null }) =>
+      order.status === 30 ? `30 ${order.penilaian ? 'rated' : 'unrated'}` : String(order.status),
+    );
+    expect(kinds.sort()).toEqual(
+      ['10', '10', '10', '10', '11', '15', '15', '20', '20']
+        .concat(['30 rated', '30 rated', '30 unrated', '30 unrated', '40'])
+        .sort(),
+    );
+    expect((await page(await signIn('pic.sarpras'), 'limit=5&page=1')).pagination.total).toBe(2);
+    expect(
+      (await page(await signIn('pic.rumga'), 'pic=true&limit=5&page=1')).pagination.total,
+    ).toBe(16);
+    expect((await call(api('/drivers?pic=true&limit=5&page=1'), { token })).status).toBe(403);
+  });
+
+  const followUp = (token: string, id: number, status: string, files: FilePart[] = []) =>
+    call(api(`/drivers/${id}/follow-up`), {
+      method: 'POST',
+      token,
+      form: {
+        fields: [
+          ['catatan', 'Sudah dijemput'],
+          ['status', status],
+          ['latitude', '-6.2'],
+          ['longitude', '106.8'],
+        ],
+        files,
+      },
+    });
+
+  test.each([
+    ['a requester', 'pegawai', 12, '20', 403],
+    ['a new order', 'pic.rumga', 4, '20', 400],
+    ['a finished order', 'pic.rumga', 1, '20', 400],
+    ['a cancelled order', 'pic.rumga', 6, '20', 400],
+    ['a status it may not set', 'pic.rumga', 12, '40', 400],
+    ['an unknown order', 'pic.rumga', 999, '20', 404],
+  ])('a follow-up is refused for %s', async (_case, username, id, status, expected) => {
+    expect((await followUp(await signIn(username), id, status)).status).toBe(expected);
+  });
+
+  test('a follow-up sets the status and note, names the PIC and keeps the photos', async () => {
+    const token = await signIn('pic.rumga');
+    const answer = await followUp(token, 12, '20', [photo([0, 128, 0], 'jemput.jpg')]);
+    expect(answer.status).toBe(200);
+    const order = answer.body.data;
+    expect(order).toMatchObject({
+      id: 12,
+      status: 20,
+      status_text: 'Progress',
+      catatan_pelaksanaan: 'Sudah dijemput',
+      pic_user: 'Siti Rahmawati',
+    });
+    expect(order.statuses.at(-1)).toMatchObject({ status: 20, description: 'Sudah dijemput' });
+    expect(order.fotos).toHaveLength(1);
+    expect((await followUp(token, 12, '30')).status).toBe(200);
+    expect((await followUp(token, 12, '20')).status).toBe(400); // finished now
+  });
+});
+
+describe('routine checks', () => {
+  const rutinForm = (fields: Record<string, string>, files: FilePart[] = []) => ({
+    fields: Object.entries({
+      nopol: 'B 1234 ZVR',
+      kendaraan: 'Toyota Innova',
+      kilometer: '12500',
+      jadwal_service: '15000',
+      kesiapan: 'Siap',
+      kendala: '',
+      usulan: '',
+      is_interior: 'true',
+      is_exterior: 'false',
+      ...fields,
+    }),
+    files,
+  });
+
+  test('the driver PIC pages through the checks newest first; a requester may not', async () => {
+    const token = await signIn('pic.rumga');
+    const first = (await call(api('/drivers-rutin?limit=5&page=1'), { token })).body.data;
+    expect(first.pagination).toMatchObject({ total: 13, total_pages: 3 });
+    expect(first.data.map((check: { id: number }) => check.id)).toEqual([13, 12, 11, 10, 9]);
+    expect(first.data[3]).toMatchObject({ is_interior: 0, is_exterior: 0, status: 0 });
+    const pegawai = await signIn('pegawai');
+    expect((await call(api('/drivers-rutin?limit=5&page=1'), { token: pegawai })).status).toBe(403);
+    const post = { method: 'POST', token: pegawai, form: rutinForm({}) };
+    expect((await call(api('/drivers-rutin'), post)).status).toBe(403);
+  });
+
+  test.each([
+    [{ kilometer: '12.5' }, 'Kilometer harus berupa bilangan bulat.'],
+    [{ jadwal_service: '-5' }, 'Jadwal servis tidak boleh negatif.'],
+    [{ kilometer: '' }, 'Kilometer wajib diisi.'],
+    [{ kesiapan: 'Bagus' }, 'Kesiapan kendaraan harus kosong atau salah satu dari'],
+    [{ is_interior: '1' }, 'Pembersihan interior harus "true" atau "false".'],
+    [{ nopol: '' }, 'Nopol kendaraan wajib diisi.'],
+  ])('a check with %j is refused', async (fields, message) => {
+    const token = await signIn('pic.rumga');
+    const answer = await call(api('/drivers-rutin'), {
+      method: 'POST',
+      token,
+      form: rutinForm(fields),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.meta_data.message).toContain(message);
+  });
+
+  test('a new check starts at 0 with the first unit, flags as 1 and 0, at the top', async () => {
+    const token = await signIn('pic.rumga');
+    const answer = await call(api('/drivers-rutin'), {
+      method: 'POST',
+      token,
+      form: rutinForm({ kesiapan: '' }, [photo([0, 0, 255], 'depan.jpg')]),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({
+      unit_id: 1,
+      kilometer: 12500,
+      jadwal_service: 15000,
+      kesiapan: '',
+      is_interior: 1,
+      is_exterior: 0,
+      instruksi: null,
+      status: 0,
+      status_text: 'Menunggu',
+    });
+    expect(answer.body.data.fotos).toHaveLength(1);
+    const first = (await call(api('/drivers-rutin?limit=5&page=1'), { token })).body.data;
+    expect(first.data[0].id).toBe(answer.body.data.id);
+  });
 });
 
 describe('control surface', () => {

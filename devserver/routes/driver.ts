@@ -7,26 +7,41 @@ import {
   currentUser,
   envelope,
   forbidden,
+  newestFirst,
   notFound,
+  paginate,
   parseId,
   photoJson,
+  queryFlag,
+  readPageQuery,
+  storePhotos,
 } from '../http';
 import {
   DRIVER_CANCELLED,
   DRIVER_DONE,
+  DRIVER_FOLLOW_UP_CODES,
+  DRIVER_FOLLOW_UP_FROM,
   DRIVER_NEW,
   type DriverRow,
   ROLE_PIC_RUMGA,
+  RUTIN_NEW,
+  type RutinRow,
   type Store,
   type UserRow,
   driverNumber,
   driverStatusText,
   hasRole,
   now,
+  rutinNumber,
+  rutinStatusText,
 } from '../store';
 
 export const DIANTAR_CHOICES = ['Direktur', 'Staff'] as const;
 export const PENILAIAN_CHOICES = ['Sangat Baik', 'Baik', 'Cukup', 'Kurang Baik', 'Buruk'] as const;
+export const KESIAPAN_CHOICES = ['Prima', 'Siap', 'Rusak'] as const;
+
+const LATITUDE = ['latitude', 'Latitude', -90, 90] as const;
+const LONGITUDE = ['longitude', 'Longitude', -180, 180] as const;
 
 /** A driver order with the keys and key order the client reads. */
 export function driverJson(request: FastifyRequest, store: Store, row: DriverRow) {
@@ -64,6 +79,53 @@ export function driverJson(request: FastifyRequest, store: Store, row: DriverRow
   };
 }
 
+/** A routine check; the cleaning flags go out as 1 and 0, as the real server writes them. */
+export function rutinJson(request: FastifyRequest, store: Store, row: RutinRow) {
+  const user = store.userById(row.userId);
+  const unit = store.unit(row.unitId);
+  return {
+    id: row.id,
+    unit_id: unit.id,
+    unit_kode: unit.kode,
+    unit_nama: unit.nama,
+    user: user?.name ?? '',
+    nomor: row.nomor,
+    tanggal: row.tanggal,
+    nopol: row.nopol,
+    kendaraan: row.kendaraan,
+    is_interior: row.isInterior ? 1 : 0,
+    is_exterior: row.isExterior ? 1 : 0,
+    kilometer: row.kilometer,
+    jadwal_service: row.jadwalService,
+    kesiapan: row.kesiapan,
+    kendala: row.kendala,
+    usulan: row.usulan,
+    instruksi: row.instruksi,
+    status: row.status,
+    status_text: rutinStatusText(row.status),
+    statuses: row.statuses.map((entry) => ({ ...entry })),
+    fotos: row.fotos.map((photo) => photoJson(request, store, photo)),
+  };
+}
+
+function requireDriverPic(user: UserRow, message: string): void {
+  if (!hasRole(user, ROLE_PIC_RUMGA)) throw forbidden(message);
+}
+
+/** A form flag: only the texts the client writes. */
+function flagField(fields: BodyFields, name: string, label: string): boolean {
+  const value = fields.optionalText(name, label);
+  if (value !== 'true' && value !== 'false') fields.problem(`${label} harus "true" atau "false".`);
+  return value === 'true';
+}
+
+/** A whole number of at least 0 written in decimal digits. */
+function countField(fields: BodyFields, name: string, label: string): number {
+  const value = fields.int(name, label);
+  if (value < 0) fields.problem(`${label} tidak boleh negatif.`);
+  return value;
+}
+
 /** The requester sees their own orders; the driver PIC (household PIC role) every order. */
 function visibleOrder(store: Store, user: UserRow, id: number): DriverRow {
   const row = store.drivers.find((candidate) => candidate.id === id);
@@ -74,6 +136,18 @@ function visibleOrder(store: Store, user: UserRow, id: number): DriverRow {
 }
 
 export const driverRoutes: ApiRoutes = (app, { store }) => {
+  app.get('/drivers', async (request) => {
+    const user = currentUser(request);
+    const page = readPageQuery(request.query);
+    const asPic = queryFlag(request.query, 'pic');
+    if (asPic) requireDriverPic(user, 'Anda bukan PIC Driver.');
+    const rows = store.drivers.filter((row) => asPic || row.userId === user.id).sort(newestFirst);
+    return envelope(
+      paginate(rows, page, (row) => driverJson(request, store, row)),
+      'Data order driver berhasil diambil',
+    );
+  });
+
   app.post('/drivers', async (request) => {
     const user = currentUser(request);
     const fields = BodyFields.of(request);
@@ -160,5 +234,91 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
       store.statusEntry(DRIVER_CANCELLED, driverStatusText(DRIVER_CANCELLED), 'Order dibatalkan'),
     );
     return envelope(null, 'Order driver berhasil dibatalkan');
+  });
+
+  app.post<{ Params: { id: string } }>('/drivers/:id/follow-up', async (request) => {
+    const user = currentUser(request);
+    requireDriverPic(user, 'Hanya PIC Driver yang dapat menindaklanjuti order.');
+    const row = visibleOrder(store, user, parseId(request.params.id, 'Order driver'));
+    const fields = BodyFields.of(request);
+    const catatan = fields.text('catatan', 'Catatan pelaksanaan');
+    const status = fields.int('status', 'Status');
+    fields.number(...LATITUDE);
+    fields.number(...LONGITUDE);
+    if (!Number.isNaN(status) && !DRIVER_FOLLOW_UP_CODES.includes(status)) {
+      fields.problem(`Status harus salah satu dari: ${DRIVER_FOLLOW_UP_CODES.join(', ')}.`);
+    }
+    fields.done();
+    if (row.status < DRIVER_FOLLOW_UP_FROM || row.status >= DRIVER_DONE) {
+      throw badRequest('Order driver tidak dapat ditindaklanjuti pada status ini.');
+    }
+
+    const photos = storePhotos(store, request, 'Foto pelaksanaan');
+    row.status = status;
+    row.picUserId = user.id;
+    row.catatanPelaksanaan = catatan;
+    row.fotos.push(...photos);
+    row.statuses.push(store.statusEntry(status, driverStatusText(status), catatan));
+    return envelope(driverJson(request, store, row), 'Order driver berhasil ditindaklanjuti');
+  });
+
+  app.get('/drivers-rutin', async (request) => {
+    const user = currentUser(request);
+    requireDriverPic(user, 'Anda bukan PIC Driver.');
+    const page = readPageQuery(request.query);
+    const rows = [...store.rutin].sort(newestFirst);
+    return envelope(
+      paginate(rows, page, (row) => rutinJson(request, store, row)),
+      'Data laporan rutin berhasil diambil',
+    );
+  });
+
+  app.post('/drivers-rutin', async (request) => {
+    const user = currentUser(request);
+    requireDriverPic(user, 'Hanya PIC Driver yang dapat membuat laporan rutin.');
+    const fields = BodyFields.of(request);
+    const nopol = fields.text('nopol', 'Nopol kendaraan');
+    const kendaraan = fields.text('kendaraan', 'Nama kendaraan');
+    const kilometer = countField(fields, 'kilometer', 'Kilometer');
+    const jadwalService = countField(fields, 'jadwal_service', 'Jadwal servis');
+    const kesiapan = fields.optionalText('kesiapan', 'Kesiapan kendaraan');
+    if (kesiapan !== '' && !(KESIAPAN_CHOICES as readonly string[]).includes(kesiapan)) {
+      fields.problem(
+        `Kesiapan kendaraan harus kosong atau salah satu dari: ${KESIAPAN_CHOICES.join(', ')}.`,
+      );
+    }
+    const kendala = fields.optionalText('kendala', 'Kendala');
+    const usulan = fields.optionalText('usulan', 'Usulan');
+    const isInterior = flagField(fields, 'is_interior', 'Pembersihan interior');
+    const isExterior = flagField(fields, 'is_exterior', 'Pembersihan exterior');
+    fields.done();
+
+    const id = store.nextRutinId();
+    const tanggal = now();
+    const row: RutinRow = {
+      id,
+      nomor: rutinNumber(id, tanggal),
+      tanggal,
+      userId: user.id,
+      // the form sends no unit: the reporter's first one
+      unitId: user.unitIds[0],
+      nopol,
+      kendaraan,
+      kilometer,
+      jadwalService,
+      isInterior,
+      isExterior,
+      kesiapan,
+      kendala,
+      usulan,
+      instruksi: null,
+      status: RUTIN_NEW,
+      statuses: [
+        store.statusEntry(RUTIN_NEW, rutinStatusText(RUTIN_NEW), 'Laporan diterima', tanggal),
+      ],
+      fotos: storePhotos(store, request, 'Foto kendaraan'),
+    };
+    store.rutin.push(row);
+    return envelope(rutinJson(request, store, row), 'Laporan rutin berhasil dibuat');
   });
 };

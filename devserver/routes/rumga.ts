@@ -7,6 +7,7 @@ import {
   currentUser,
   envelope,
   forbidden,
+  newestFirst,
   notFound,
   paginate,
   parseId,
@@ -64,10 +65,6 @@ export function rumgaJson(request: FastifyRequest, store: Store, row: RumgaRow) 
     fotos,
     fotos_penyelesaian: fotosPenyelesaian,
   };
-}
-
-function newestFirst(a: RumgaRow, b: RumgaRow): number {
-  return a.tanggal < b.tanggal ? 1 : a.tanggal > b.tanggal ? -1 : b.id - a.id;
 }
 
 /** The requester sees their own requests, the household PIC every request. */
