@@ -4,62 +4,60 @@ import { Button } from 'react-native-paper';
 
 import { pressBack } from '../../jest/fakes';
 import { renderWithHosts } from '../../jest/render_with_hosts';
-import { Bloc } from '@/bloc/bloc';
+import { Bloc, phases } from '@/bloc/bloc';
 import { usePageBloc } from '@/bloc/use_bloc';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { FormTextField } from '@/ui/reusable/form_text_field';
-import {
-  type SendReaction,
-  useProgressOnWaiting,
-  useSendFlow,
-  useSendForm,
-} from '@/ui/reusable/send_flow';
+import { useProgressOnWaiting, useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 
 // A small form page on its own state holder, whose one operation the test answers.
 // `sent` records every event the page adds.
 type Sent = { lokasi: string };
-type State =
-  | { kind: 'initial' }
-  | { kind: 'waiting' }
-  | { kind: 'success'; id: number }
-  | { kind: 'error'; message: string };
+abstract class State {
+  private readonly brand!: 'State';
+}
+class Initial extends State {}
+class Waiting extends State {}
+class Success extends State {
+  constructor(readonly id: number) {
+    super();
+  }
+}
+class Failure extends State {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+const formPhases = phases(Waiting, Success, Failure);
 
 let answers: ((result: ApiReturnValue<number>) => void)[] = [];
 let sent: Sent[] = [];
 
 class FormBloc extends Bloc<Sent, State> {
   constructor() {
-    super({ kind: 'initial' });
+    super(new Initial());
   }
-  protected mapEventToState(event: Sent): AsyncIterable<State> {
-    return this.request<number>(
-      () => ({ kind: 'waiting' }),
-      () => new Promise((resolve) => answers.push(resolve)),
-      (id) => ({ kind: 'success', id }),
-      (message) => ({ kind: 'error', message }),
+  protected mapEventToState(): AsyncIterable<State> {
+    return this.request(
+      formPhases,
+      () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
+      (id) => new Success(id),
     );
   }
 }
-
-const classify = (s: State): SendReaction | undefined =>
-  s.kind === 'waiting' || s.kind === 'success'
-    ? { kind: s.kind }
-    : s.kind === 'error'
-      ? s
-      : undefined;
 
 function FormPage({
   onDone,
   immediate = false,
 }: {
-  onDone: (s: State) => void;
+  onDone: (s: Success) => void;
   immediate?: boolean;
 }) {
   const bloc = usePageBloc(() => new FormBloc());
   const form = useSendForm<Sent>({ lokasi: '' });
   const flow = useSendFlow(bloc, {
-    react: classify,
+    phases: formPhases,
     successText: 'Laporan berhasil dikirim',
     onDone,
     success: immediate ? 'immediate' : 'result',
@@ -190,7 +188,7 @@ test('success: the result shows two seconds after the success state, and "OK" le
   await fireEvent.press(screen.getByText('OK'));
   expect(dialogs.count).toBe(0);
   expect(onDone).toHaveBeenCalledTimes(1);
-  expect(onDone).toHaveBeenCalledWith({ kind: 'success', id: 7 });
+  expect(onDone).toHaveBeenCalledWith(new Success(7));
 });
 
 test('the back button and a tap outside do nothing under the progress and the result dialogs', async () => {
@@ -240,13 +238,13 @@ test('the immediate variant closes the progress dialog and goes on at once', asy
   await fillAndConfirm();
   await answer(ApiReturnValue.value(3));
   expect(dialogs.count).toBe(0);
-  expect(onDone).toHaveBeenCalledWith({ kind: 'success', id: 3 });
+  expect(onDone).toHaveBeenCalledWith(new Success(3));
 });
 
 // A detail page's cancel: its popup stays beneath the progress dialog and closes with it.
-function CancelPage({ onDone }: { onDone: (s: State) => void }) {
+function CancelPage({ onDone }: { onDone: (s: Success) => void }) {
   const bloc = usePageBloc(() => new FormBloc());
-  const flow = useSendFlow(bloc, { react: classify, successText: 'Order dibatalkan', onDone });
+  const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
   return (
     <Button
       onPress={() =>
@@ -291,9 +289,9 @@ test('"OK" also closes a kept popup before going on', async () => {
   expect(onDone).toHaveBeenCalledTimes(1);
 });
 
-function ReloadPage({ onSuccess }: { onSuccess: (s: State) => void }) {
+function ReloadPage({ onSuccess }: { onSuccess: (s: Success) => void }) {
   const bloc = usePageBloc(() => new FormBloc());
-  useProgressOnWaiting(bloc, classify, { onSuccess });
+  useProgressOnWaiting(bloc, formPhases, { onSuccess });
   return <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>;
 }
 
@@ -305,7 +303,7 @@ test('a reload shows the progress dialog while waiting and closes it on the resu
   expect(progressShown()).toBe(1);
   await answer(ApiReturnValue.value(5));
   expect(dialogs.count).toBe(0);
-  expect(onSuccess).toHaveBeenCalledWith({ kind: 'success', id: 5 });
+  expect(onSuccess).toHaveBeenCalledWith(new Success(5));
 
   await fireEvent.press(screen.getByText('Muat ulang'));
   await act(async () => undefined);

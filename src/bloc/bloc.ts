@@ -2,6 +2,49 @@ import { type ApiReturnValue, errorText } from '@/models/api_return_value';
 
 export type Listener<S> = (state: S) => void;
 
+/**
+ * Which of a holder's states are one request's waiting, success and error. Declared once beside
+ * the states; the holder's `request` builds them, and the pages' send flow, reload hook and
+ * paged list read them, so no page sorts states by hand.
+ */
+export type Phases<W, OK, E> = {
+  readonly waiting: new () => W;
+  readonly success: abstract new (...args: never) => OK;
+  readonly error: new (message: string) => E & { readonly message: string };
+};
+
+export function phases<W, OK, E extends { readonly message: string }>(
+  waiting: new () => W,
+  success: abstract new (...args: never) => OK,
+  error: new (message: string) => E,
+): Phases<W, OK, E> {
+  return { waiting, success, error };
+}
+
+/** What one state means to a request; undefined for a state of another request. */
+export type Phase<OK> =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'success'; readonly state: OK }
+  | { readonly kind: 'error'; readonly message: string };
+
+export function phaseOf<OK>(
+  states: Phases<unknown, OK, unknown>,
+  state: unknown,
+): Phase<OK> | undefined {
+  if (state instanceof states.waiting) return { kind: 'waiting' };
+  if (state instanceof states.error) return { kind: 'error', message: state.message };
+  if (state instanceof states.success) return { kind: 'success', state };
+  return undefined;
+}
+
+/**
+ * Ends each `mapEventToState` chain: an event type left unhandled is a compile error here, and
+ * an event of another holder never gets this far.
+ */
+export function unhandledEvent(event: never): never {
+  throw new Error(`state holder got an event it does not know: ${String(event)}`);
+}
+
 /** Text of an error state when a failed result carries no message of its own. */
 export const NO_MESSAGE_TEXT = 'Terjadi kesalahan, silakan coba lagi';
 
@@ -57,25 +100,25 @@ export abstract class Bloc<E, S> {
   protected abstract mapEventToState(event: E): AsyncIterable<S>;
 
   /**
-   * The one handler shape of every holder: the waiting state, one operation, then the success
-   * state when a value came or the error state with the message otherwise (also when it raised).
+   * The one handler shape of every holder: the request's waiting state, one operation, then
+   * its success state when a value came or its error state with the message otherwise (also
+   * when it raised).
    */
-  protected async *request<T>(
-    waiting: (() => S) | null,
+  protected async *request<T, OK extends S>(
+    states: Phases<S, OK, S>,
     operation: () => Promise<ApiReturnValue<T>>,
-    success: (value: T, result: ApiReturnValue<T>) => S,
-    failure: (message: string) => S,
+    success: (value: T, result: ApiReturnValue<T>) => OK,
   ): AsyncGenerator<S> {
-    if (waiting) yield waiting();
+    yield new states.waiting();
     let next: S;
     try {
       const result = await operation();
       next =
         result.value !== undefined
           ? success(result.value, result)
-          : failure(result.message ?? NO_MESSAGE_TEXT);
+          : new states.error(result.message ?? NO_MESSAGE_TEXT);
     } catch (e) {
-      next = failure(errorText(e));
+      next = new states.error(errorText(e));
     }
     yield next;
   }

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { CancelToken } from '@/network/cancel_token';
+
 import type { Bloc } from './bloc';
 
 /**
@@ -10,6 +12,22 @@ import type { Bloc } from './bloc';
 export function usePageBloc<B>(create: () => B): B {
   const [bloc] = useState(create);
   return bloc;
+}
+
+/**
+ * The page's cancel token, made once. With `cancelOnLeave` leaving the page abandons what it
+ * still waits for; without it a request still running ends unseen (a page that stays under the
+ * one its success opens, or whose answer nobody waits for).
+ */
+export function usePageCancelToken({ cancelOnLeave }: { cancelOnLeave: boolean }): CancelToken {
+  const [cancelToken] = useState(() => new CancelToken());
+  useEffect(
+    () => (cancelOnLeave ? () => cancelToken.cancel() : undefined),
+    // The rule is the page's, fixed for its lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cancelToken],
+  );
+  return cancelToken;
 }
 
 /** The holder's current state, re-rendering on each new state. */

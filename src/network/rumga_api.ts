@@ -1,33 +1,25 @@
 import { ApiReturnValue } from '@/models/api_return_value';
 import { DriverModel } from '@/models/driver_model';
-import { RecordReadError, field } from '@/models/json';
+import { RecordReadError } from '@/models/json';
 import { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
 import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
 import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
 import { RequestRumgaPenilaian } from '@/models/request/rumga/request_rumga_penilaian';
-import { PaginationModel } from '@/models/responses/pagination_model';
-import { ResponseRumgaList } from '@/models/responses/response_rumga_list';
+import type { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import { Rumga } from '@/models/rumga';
 import { RumgaTopik } from '@/models/rumga_topik';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { ApiClient, dataOf, listFromData, metaMessage, valueFromData } from './api_client';
+import {
+  ApiClient,
+  listFromData,
+  listPath,
+  metaMessage,
+  pageFromData,
+  valueFromData,
+} from './api_client';
 import type { CancelToken } from './cancel_token';
 import { buildForm, intText, realText } from './multipart';
-
-/** Page size of the household lists. */
-export const RUMGA_PAGE_LIMIT = 5;
-
-function readRumgaPage(body: unknown): ApiReturnValue<ResponseRumgaList> {
-  const data = dataOf(body);
-  const rows = field(data, 'data');
-  if (!Array.isArray(rows))
-    throw new RecordReadError('Cannot read the answer: "data"."data" is not a list');
-  const items = rows.map(Rumga.fromJson);
-  return ApiReturnValue.value(
-    ResponseRumgaList.create(items, PaginationModel.fromJson(field(data, 'pagination'))),
-  );
-}
 
 /**
  * The household-affairs client: requests, topics, create and follow-up; it also carries the
@@ -39,9 +31,10 @@ export class RivuzIza extends ApiClient {
     isPic: boolean,
     page: number,
   ): Promise<ApiReturnValue<ResponseRumgaList>> {
-    // The queue of the person in charge puts "pic" first.
-    const query = `${isPic ? 'pic=true&' : ''}limit=${RUMGA_PAGE_LIMIT}&page=${intText(page)}`;
-    return this.run({ method: 'GET', path: `/rumga?${query}`, cancelToken }, readRumgaPage);
+    return this.run(
+      { method: 'GET', path: listPath('/rumga', { page, isPic }), cancelToken },
+      pageFromData(Rumga.fromJson),
+    );
   }
 
   find(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<Rumga>> {

@@ -4,8 +4,10 @@ import {
   LoadPostFollowupRumga,
   LoadPostRumga,
   LoadRumgaList,
-  RumgaEvent,
+  type RumgaEvent,
 } from '@/bloc/rumga/rumga_event';
+import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
+import { LoadUserLogout } from '@/bloc/user/user_event';
 import {
   PostRumgaError,
   PostRumgaSuccess,
@@ -163,11 +165,21 @@ test('two list events added at once answer in order, never interleaved', async (
   ]);
 });
 
-test('an event of another class emits nothing', async () => {
-  class Other extends RumgaEvent {}
+// The @ts-expect-error lines are the check: tsc fails the build when such an event compiles.
+test.each([
+  // @ts-expect-error an event of another holder
+  ['an event of another holder', (b: RumgaBloc) => b.add(new LoadUserLogout(cancelToken))],
+  // @ts-expect-error an event of a third holder
+  ['an event of a third holder', (b: RumgaBloc) => b.add(new LoadDashboard(cancelToken))],
+  // @ts-expect-error a plain object
+  ['a plain object', (b: RumgaBloc) => b.add({})],
+])('%s does not compile, and forced through it emits nothing', async (_name, add) => {
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { bloc, seen } = start();
-  bloc.add(new Other());
+  add(bloc);
   await settle();
   expect(seen).toEqual([]);
   expect(bloc.state).toBeInstanceOf(RumgaInitial);
+  expect(reported).toHaveBeenCalledTimes(1);
+  reported.mockRestore();
 });

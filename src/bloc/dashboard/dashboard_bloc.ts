@@ -1,14 +1,13 @@
 import type { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 
-import { Bloc } from '../bloc';
-import type { DashboardEvent, LoadDashboard } from './dashboard_event';
+import { Bloc, unhandledEvent } from '../bloc';
+import { type DashboardEvent, LoadDashboard } from './dashboard_event';
 import {
-  DashboardError,
   DashboardInfo,
   DashboardInitial,
+  DashboardPhases,
   type DashboardState,
-  DashboardWaiting,
 } from './dashboard_state';
 
 /** Loads the dashboard the home menu is built from. */
@@ -20,15 +19,15 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   protected mapEventToState(event: DashboardEvent): AsyncIterable<DashboardState> {
-    return this._getDashboardMenu((event as LoadDashboard).cancelToken);
+    if (event instanceof LoadDashboard) return this._getDashboardMenu(event.cancelToken);
+    return unhandledEvent(event);
   }
 
   private _getDashboardMenu(cancelToken: CancelToken) {
     return this.request(
-      () => new DashboardWaiting(),
+      DashboardPhases.dashboard,
       () => this.mainApi.getDashboardMenu(cancelToken),
       (dashboard) => new DashboardInfo(dashboard),
-      (m) => new DashboardError(m),
     );
   }
 }

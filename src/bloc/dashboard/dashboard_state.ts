@@ -1,6 +1,9 @@
+import { phases } from '../bloc';
 import type { DashboardModel } from '@/models/dashboard_model';
 
-export abstract class DashboardState {}
+export abstract class DashboardState {
+  private readonly brand!: 'DashboardState';
+}
 
 export class DashboardInitial extends DashboardState {}
 export class DashboardWaiting extends DashboardState {}
@@ -14,3 +17,7 @@ export class DashboardError extends DashboardState {
     super();
   }
 }
+
+export const DashboardPhases = {
+  dashboard: phases(DashboardWaiting, DashboardInfo, DashboardError),
+};

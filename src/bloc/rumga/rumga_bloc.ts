@@ -4,7 +4,7 @@ import type { CancelToken } from '@/network/cancel_token';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { Bloc } from '../bloc';
+import { Bloc, unhandledEvent } from '../bloc';
 import {
   LoadInfoRumga,
   LoadPostFollowupRumga,
@@ -13,15 +13,12 @@ import {
   type RumgaEvent,
 } from './rumga_event';
 import {
-  PostRumgaError,
   PostRumgaSuccess,
-  PostRumgaWaiting,
-  RumgaError,
   RumgaInfo,
   RumgaInitial,
   RumgaList,
+  RumgaPhases,
   type RumgaState,
-  RumgaWaiting,
 } from './rumga_state';
 
 /** The household pages' state holder: list pages, create, follow-up and the detail reload. */
@@ -41,15 +38,14 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
       return this._followupRumga(event.request, event.cancelToken, event.photos);
     }
     if (event instanceof LoadInfoRumga) return this._findRumga(event.id, event.cancelToken);
-    return (async function* () {})();
+    return unhandledEvent(event);
   }
 
   private _getRumgaList(cancelToken: CancelToken, isPic: boolean, page: number) {
     return this.request(
-      () => new RumgaWaiting(),
+      RumgaPhases.list,
       () => this.rumgaApi.getDataRumga(cancelToken, isPic, page),
       (list) => new RumgaList(list),
-      (m) => new RumgaError(m),
     );
   }
 
@@ -59,10 +55,9 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     photos: readonly PhotoFile[],
   ) {
     return this.request(
-      () => new PostRumgaWaiting(),
+      RumgaPhases.post,
       () => this.rumgaApi.create(request, cancelToken, photos),
       (rumga) => new PostRumgaSuccess(rumga),
-      (m) => new PostRumgaError(m),
     );
   }
 
@@ -72,19 +67,17 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     photos: readonly PhotoFile[],
   ) {
     return this.request(
-      () => new PostRumgaWaiting(),
+      RumgaPhases.post,
       () => this.rumgaApi.submitFollowup(request, cancelToken, photos),
       (rumga) => new PostRumgaSuccess(rumga),
-      (m) => new PostRumgaError(m),
     );
   }
 
   private _findRumga(id: number, cancelToken: CancelToken) {
     return this.request(
-      () => new RumgaWaiting(),
+      RumgaPhases.info,
       () => this.rumgaApi.find(id, cancelToken),
       (rumga) => new RumgaInfo(rumga),
-      (m) => new RumgaError(m),
     );
   }
 }

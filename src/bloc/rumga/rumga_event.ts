@@ -3,9 +3,12 @@ import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_
 import type { CancelToken } from '@/network/cancel_token';
 import type { PhotoFile } from '@/platform/photo_file';
 
-export abstract class RumgaEvent {}
+// The brand keeps another holder's events, and plain objects, out of this holder.
+abstract class RumgaEventBase {
+  private readonly brand!: 'RumgaEvent';
+}
 
-export class LoadRumgaList extends RumgaEvent {
+export class LoadRumgaList extends RumgaEventBase {
   constructor(
     readonly cancelToken: CancelToken,
     readonly isPic: boolean,
@@ -15,7 +18,7 @@ export class LoadRumgaList extends RumgaEvent {
   }
 }
 
-export class LoadPostRumga extends RumgaEvent {
+export class LoadPostRumga extends RumgaEventBase {
   /** `photos` is the page's own list, read when the form is built. */
   constructor(
     readonly request: RequestRumgaCreate,
@@ -26,7 +29,7 @@ export class LoadPostRumga extends RumgaEvent {
   }
 }
 
-export class LoadPostFollowupRumga extends RumgaEvent {
+export class LoadPostFollowupRumga extends RumgaEventBase {
   constructor(
     readonly request: RequestRumgaFollowup,
     readonly cancelToken: CancelToken,
@@ -36,7 +39,7 @@ export class LoadPostFollowupRumga extends RumgaEvent {
   }
 }
 
-export class LoadInfoRumga extends RumgaEvent {
+export class LoadInfoRumga extends RumgaEventBase {
   constructor(
     readonly id: number,
     readonly cancelToken: CancelToken,
@@ -44,3 +47,5 @@ export class LoadInfoRumga extends RumgaEvent {
     super();
   }
 }
+
+export type RumgaEvent = LoadRumgaList | LoadPostRumga | LoadPostFollowupRumga | LoadInfoRumga;

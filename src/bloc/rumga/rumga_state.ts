@@ -1,7 +1,10 @@
+import { phases } from '../bloc';
 import type { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import type { Rumga } from '@/models/rumga';
 
-export abstract class RumgaState {}
+export abstract class RumgaState {
+  private readonly brand!: 'RumgaState';
+}
 
 export class RumgaInitial extends RumgaState {}
 /** A page of the list, or the detail reload, is under way. */
@@ -34,3 +37,10 @@ export class PostRumgaError extends RumgaState {
     super();
   }
 }
+
+/** Each request's waiting, success and error states. */
+export const RumgaPhases = {
+  list: phases(RumgaWaiting, RumgaList, RumgaError),
+  info: phases(RumgaWaiting, RumgaInfo, RumgaError),
+  post: phases(PostRumgaWaiting, PostRumgaSuccess, PostRumgaError),
+};

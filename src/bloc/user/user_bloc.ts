@@ -4,7 +4,7 @@ import type { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
 
-import { Bloc } from '../bloc';
+import { Bloc, unhandledEvent } from '../bloc';
 import {
   LoadChangePass,
   LoadChangeTahun,
@@ -15,24 +15,15 @@ import {
   type UserEvent,
 } from './user_event';
 import {
-  ChangePasswordError,
   ChangePasswordSucces,
-  ChangePasswordWaiting,
   GetUserLogin,
-  PostTahunError,
   PostTahunSuccess,
-  PostTahunWaiting,
-  TahunKegiatanError,
   TahunKegiatanList,
-  TahunKegiatanWaiting,
-  UserError,
   UserInitial,
   UserLogout,
-  UserLogoutError,
-  UserLogoutWaiting,
+  UserPhases,
   type UserState,
   UserSuccess,
-  UserWaiting,
 } from './user_state';
 
 /** Sign-in, user reload, sign-out, password change and the year of activity. */
@@ -51,60 +42,54 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     if (event instanceof LoadTahunKegiatan) return this._getTahunKegiatan(event.cancelToken);
     if (event instanceof LoadChangeTahun) return this._changeTahun(event.tahun, event.cancelToken);
     if (event instanceof LoadUserInfo) return this._getUserInfo(event.cancelToken);
-    return (async function* () {})();
+    return unhandledEvent(event);
   }
 
   private _getUserLogin(request: RequestUserLogin, cancelToken: CancelToken) {
     return this.request(
-      () => new UserWaiting(),
+      UserPhases.login,
       () => this.userApi.signIn(request, cancelToken),
       () => new GetUserLogin(),
-      (m) => new UserError(m),
     );
   }
 
   private _getUserInfo(cancelToken: CancelToken) {
     return this.request(
-      () => new UserWaiting(),
+      UserPhases.info,
       () => this.userApi.getUser(cancelToken),
       (user) => new UserSuccess(user),
-      (m) => new UserError(m),
     );
   }
 
   private _getUserLogout(cancelToken: CancelToken) {
     return this.request(
-      () => new UserLogoutWaiting(),
+      UserPhases.logout,
       () => this.userApi.signOut(cancelToken),
       () => new UserLogout(),
-      (m) => new UserLogoutError(m),
     );
   }
 
   private _changePass(request: RequestChangePass, cancelToken: CancelToken) {
     return this.request(
-      () => new ChangePasswordWaiting(),
+      UserPhases.changePass,
       () => this.userApi.changePassword(request, cancelToken),
       (text) => new ChangePasswordSucces(text),
-      (m) => new ChangePasswordError(m),
     );
   }
 
   private _getTahunKegiatan(cancelToken: CancelToken) {
     return this.request(
-      () => new TahunKegiatanWaiting(),
+      UserPhases.tahunKegiatan,
       () => this.mainApi.getTahunKegiatan(cancelToken),
       (years) => new TahunKegiatanList(years),
-      (m) => new TahunKegiatanError(m),
     );
   }
 
   private _changeTahun(tahun: string, cancelToken: CancelToken) {
     return this.request(
-      () => new PostTahunWaiting(),
+      UserPhases.changeTahun,
       () => this.userApi.changeTahun(tahun, cancelToken),
       (user, result) => new PostTahunSuccess(user, result.message),
-      (m) => new PostTahunError(m),
     );
   }
 }

@@ -2,9 +2,12 @@ import type { RequestChangePass } from '@/models/request/user/request_change_pas
 import type { RequestUserLogin } from '@/models/request/user/request_user_login';
 import type { CancelToken } from '@/network/cancel_token';
 
-export abstract class UserEvent {}
+// The brand keeps another holder's events, and plain objects, out of this holder.
+abstract class UserEventBase {
+  private readonly brand!: 'UserEvent';
+}
 
-export class LoadUserLogin extends UserEvent {
+export class LoadUserLogin extends UserEventBase {
   constructor(
     readonly request: RequestUserLogin,
     readonly cancelToken: CancelToken,
@@ -13,19 +16,19 @@ export class LoadUserLogin extends UserEvent {
   }
 }
 
-export class LoadUserInfo extends UserEvent {
+export class LoadUserInfo extends UserEventBase {
   constructor(readonly cancelToken: CancelToken) {
     super();
   }
 }
 
-export class LoadUserLogout extends UserEvent {
+export class LoadUserLogout extends UserEventBase {
   constructor(readonly cancelToken: CancelToken) {
     super();
   }
 }
 
-export class LoadChangePass extends UserEvent {
+export class LoadChangePass extends UserEventBase {
   constructor(
     readonly request: RequestChangePass,
     readonly cancelToken: CancelToken,
@@ -34,13 +37,13 @@ export class LoadChangePass extends UserEvent {
   }
 }
 
-export class LoadTahunKegiatan extends UserEvent {
+export class LoadTahunKegiatan extends UserEventBase {
   constructor(readonly cancelToken: CancelToken) {
     super();
   }
 }
 
-export class LoadChangeTahun extends UserEvent {
+export class LoadChangeTahun extends UserEventBase {
   constructor(
     readonly tahun: string,
     readonly cancelToken: CancelToken,
@@ -48,3 +51,11 @@ export class LoadChangeTahun extends UserEvent {
     super();
   }
 }
+
+export type UserEvent =
+  | LoadUserLogin
+  | LoadUserInfo
+  | LoadUserLogout
+  | LoadChangePass
+  | LoadTahunKegiatan
+  | LoadChangeTahun;

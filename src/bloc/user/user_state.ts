@@ -1,7 +1,10 @@
+import { phases } from '../bloc';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
 
-export abstract class UserState {}
+export abstract class UserState {
+  private readonly brand!: 'UserState';
+}
 
 export class UserInitial extends UserState {}
 export class UserWaiting extends UserState {}
@@ -65,3 +68,13 @@ export class PostTahunError extends UserState {
     super();
   }
 }
+
+/** Each request's waiting, success and error states. */
+export const UserPhases = {
+  login: phases(UserWaiting, GetUserLogin, UserError),
+  info: phases(UserWaiting, UserSuccess, UserError),
+  logout: phases(UserLogoutWaiting, UserLogout, UserLogoutError),
+  changePass: phases(ChangePasswordWaiting, ChangePasswordSucces, ChangePasswordError),
+  tahunKegiatan: phases(TahunKegiatanWaiting, TahunKegiatanList, TahunKegiatanError),
+  changeTahun: phases(PostTahunWaiting, PostTahunSuccess, PostTahunError),
+};

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
 import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
-import { DashboardError, DashboardInfo } from '@/bloc/dashboard/dashboard_state';
-import { useBlocListener, useOnOpen, usePageBloc } from '@/bloc/use_bloc';
+import { DashboardPhases } from '@/bloc/dashboard/dashboard_state';
+import { phaseOf } from '@/bloc/bloc';
+import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { primaryColor } from '@/config/app_theme';
 import { type MenuItem, MenuService } from '@/config/menu_service';
 import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { User } from '@/models/user';
-import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
 import { Nav } from '@/ui/navigation';
@@ -30,7 +30,7 @@ export const badgeColor = '#FB4141';
 export function HomePage() {
   const insets = useSafeAreaInsets();
   const bloc = usePageBloc(() => new DashboardBloc());
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const [session] = useState(() => new SessionManager());
   const [globalFunction] = useState(() => new GlobalFunction());
   const [shimmer] = useState(() => new ShimmerLoading());
@@ -73,12 +73,13 @@ export function HomePage() {
   };
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof DashboardInfo) {
-      setMenus(MenuService.getMenu(state.dashboard));
+    const phase = phaseOf(DashboardPhases.dashboard, state);
+    if (phase?.kind === 'success') {
+      setMenus(MenuService.getMenu(phase.state.dashboard));
       setLoading(false);
-    } else if (state instanceof DashboardError) {
+    } else if (phase?.kind === 'error') {
       setLoading(false);
-      showMessageBar(state.message, MessageBarColor.failure);
+      showMessageBar(phase.message, MessageBarColor.failure);
     }
   });
 

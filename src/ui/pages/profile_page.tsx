@@ -17,27 +17,14 @@ import {
   LoadUserLogout,
 } from '@/bloc/user/user_event';
 import { UserBloc } from '@/bloc/user/user_bloc';
-import {
-  PostTahunError,
-  PostTahunSuccess,
-  PostTahunWaiting,
-  TahunKegiatanError,
-  TahunKegiatanList,
-  UserError,
-  UserLogout,
-  UserLogoutError,
-  UserLogoutWaiting,
-  type UserState,
-  UserSuccess,
-  UserWaiting,
-} from '@/bloc/user/user_state';
-import { useBlocListener, useOnOpen, usePageBloc } from '@/bloc/use_bloc';
+import { UserPhases } from '@/bloc/user/user_state';
+import { phaseOf } from '@/bloc/bloc';
+import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { bold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import { User } from '@/models/user';
-import { CancelToken } from '@/network/cancel_token';
 import { Nav } from '@/ui/navigation';
 import {
   AlertDialogCard,
@@ -48,7 +35,7 @@ import {
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
-import { type SendReaction, useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { useVersionLine } from '@/ui/reusable/version_line';
 import { shellImages } from '@/ui/shell_images';
 
@@ -63,63 +50,36 @@ export const signOutTexts = {
 
 const warningRed = '#E53935';
 
-// The sends and the reload of this page: each opens the progress dialog and closes it on its result.
-function reaction(state: UserState): SendReaction | undefined {
-  if (
-    state instanceof UserLogoutWaiting ||
-    state instanceof UserWaiting ||
-    state instanceof PostTahunWaiting
-  ) {
-    return { kind: 'waiting' };
-  }
-  if (
-    state instanceof UserLogoutError ||
-    state instanceof UserError ||
-    state instanceof PostTahunError
-  ) {
-    return { kind: 'error', message: state.message };
-  }
-  if (
-    state instanceof UserLogout ||
-    state instanceof PostTahunSuccess ||
-    state instanceof UserSuccess
-  ) {
-    return { kind: 'success' };
-  }
-  return undefined;
-}
-
 /** The account, the year of activity, the password change, the version and the sign-out. */
 export function ProfilePage() {
   const { width } = useWindowDimensions();
   const [globalWidget] = useState(() => new GlobalWidget());
   const [session] = useState(() => new SessionManager());
   const bloc = usePageBloc(() => new UserBloc());
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const [user, setUser] = useState<User | undefined>(undefined);
   // Filled once by the server's answer; read when the sheet opens, so it needs no redraw.
   const years = useRef<TahunKegiatan[]>([]);
   const versionLine = useVersionLine({ version: '1.0.0', buildNumber: '1' });
 
-  useProgressOnWaiting(bloc, reaction, {
-    errorColor: MessageBarColor.failure,
-    onSuccess: (state) => {
-      if (state instanceof UserLogout) {
-        void (async () => {
-          await session.setSession(SESSION_TOKEN, '');
-          await session.setSession(SESSION_USER_PROFILE, '');
-          Nav.resetTo('SignIn');
-        })();
-      } else if (state instanceof PostTahunSuccess || state instanceof UserSuccess) {
-        setUser(state.user);
-      }
+  // The sends and the reload of this page: each opens the progress dialog and closes it on its result.
+  useProgressOnWaiting(bloc, UserPhases.logout, {
+    onSuccess: () => {
+      void (async () => {
+        await session.setSession(SESSION_TOKEN, '');
+        await session.setSession(SESSION_USER_PROFILE, '');
+        Nav.resetTo('SignIn');
+      })();
     },
   });
+  useProgressOnWaiting(bloc, UserPhases.changeTahun, { onSuccess: (state) => setUser(state.user) });
+  useProgressOnWaiting(bloc, UserPhases.info, { onSuccess: (state) => setUser(state.user) });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof TahunKegiatanError) showMessageBar(state.message, MessageBarColor.failure);
-    else if (state instanceof TahunKegiatanList && state.tahunKegiatan.length > 0) {
-      years.current.push(...state.tahunKegiatan);
+    const phase = phaseOf(UserPhases.tahunKegiatan, state);
+    if (phase?.kind === 'error') showMessageBar(phase.message, MessageBarColor.failure);
+    else if (phase?.kind === 'success' && phase.state.tahunKegiatan.length > 0) {
+      years.current.push(...phase.state.tahunKegiatan);
     }
   });
 

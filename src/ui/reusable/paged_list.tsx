@@ -1,36 +1,30 @@
 import { type ReactElement, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Bloc } from '@/bloc/bloc';
+import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen } from '@/bloc/use_bloc';
 import { poppins, GlobalStyle } from '@/config/global_style';
+import type { PagedResponse } from '@/models/responses/paged_response';
 
 import { GlobalFunction } from './global_function';
 import { GlobalWidget } from './global_widget';
 import { ShimmerLoading } from './shimmer_loading';
 
-/** What one state of the page's holder means to its list. */
-export type PageAnswer<T> =
-  | { readonly kind: 'page'; readonly items: readonly T[]; readonly currentPage: number }
+/** What one answer of the holder means to its list: a page as the server numbered it, or a failure. */
+type PageAnswer<T> =
+  | { readonly kind: 'page'; readonly page: PagedResponse<T> }
   | { readonly kind: 'error'; readonly message: string };
 
-export const PageAnswer = {
-  /** A page as the server numbered it: the next one asked for is `currentPage` + 1. */
-  page: <T,>(items: readonly T[], currentPage: number): PageAnswer<T> => ({
-    kind: 'page',
-    items,
-    currentPage,
-  }),
-  error: <T,>(message: string): PageAnswer<T> => ({ kind: 'error', message }),
-};
+/** A list's success state: it carries the page. */
+export type PageState<T> = { readonly data: PagedResponse<T> };
 
 export type PagedListOptions<S, T> = {
   /** The page's own holder; its answers arrive in the order the pages were asked for. */
   readonly bloc: Bloc<unknown, S>;
   /** Adds the list event for one page number; every call must lead to exactly one answer. */
   readonly load: (page: number) => void;
-  /** The answer a state carries; undefined for a state the list ignores (a waiting state). */
-  readonly answerOf: (state: S) => PageAnswer<T> | undefined;
+  /** The list request's states, as the holder declares them; its waiting state is ignored. */
+  readonly phases: Phases<unknown, PageState<T>, unknown>;
 };
 
 export type PagedList<T> = {
@@ -105,12 +99,13 @@ class PagedListCore<T> {
       this.page.onError(answer.message);
       return;
     }
-    if (answer.items.length === 0) {
+    if (answer.page.items.length === 0) {
       this.noMore = true;
     } else {
-      this.items = [...this.items, ...answer.items];
+      this.items = [...this.items, ...answer.page.items];
       this.pagesLoaded += 1;
-      this.pageNumber = answer.currentPage + 1;
+      // The next page asked for is the server's current page + 1.
+      this.pageNumber = answer.page.pagination.currentPage + 1;
     }
     this.loadingMore = false;
     this.changed();
@@ -147,8 +142,9 @@ export function usePagedList<S, T>(options: PagedListOptions<S, T>): PagedList<T
     });
   });
   useBlocListener(options.bloc, (state) => {
-    const answer = options.answerOf(state);
-    if (answer) core.receive(answer);
+    const phase = phaseOf(options.phases, state);
+    if (phase?.kind === 'success') core.receive({ kind: 'page', page: phase.state.data });
+    else if (phase?.kind === 'error') core.receive({ kind: 'error', message: phase.message });
   });
   useOnOpen(() => core.open());
   return {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from 'react-hook-form';
 
-import type { Bloc } from '@/bloc/bloc';
+import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
 import { useBlocListener } from '@/bloc/use_bloc';
 
 import {
@@ -16,12 +16,6 @@ import {
 } from './dialogs';
 import { MessageBarColor, showMessageBar } from './message_bar';
 
-/** What a state of the page's holder means to a send or a reload. */
-export type SendReaction =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'success' };
-
 /** How long the second progress dialog stays before the result dialog. */
 export const SUCCESS_PAUSE_MS = 2000;
 
@@ -35,13 +29,13 @@ export function useSendForm<F extends FieldValues>(
   return useForm<F>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues });
 }
 
-export type SendFlowOptions<S> = {
-  /** Sorts the holder's states; undefined for a state the flow ignores. */
-  readonly react: (state: S) => SendReaction | undefined;
+export type SendFlowOptions<OK> = {
+  /** The send's states, as its holder declares them; the flow ignores every other state. */
+  readonly phases: Phases<unknown, OK, unknown>;
   /** The result dialog's text; may come from the success state (a server's message). */
-  readonly successText?: string | ((state: S) => string);
+  readonly successText?: string | ((state: OK) => string);
   /** Runs after "OK" has closed every dialog of the send, e.g. `Nav.replace(...)`. */
-  readonly onDone: (state: S) => void;
+  readonly onDone: (state: OK) => void;
   /**
    * 'result' (default): second progress dialog, the pause, the result dialog and "OK".
    * 'immediate': the progress dialog closes and `onDone` runs at once.
@@ -83,7 +77,10 @@ export type SendFlow = {
  * form keeps its values); on success a second progress dialog, the two-second pause, the
  * result dialog, and "OK" closes them all before `onDone`. One send runs at a time.
  */
-export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<S>): SendFlow {
+export function useSendFlow<S, OK extends S>(
+  bloc: Bloc<unknown, S>,
+  options: SendFlowOptions<OK>,
+): SendFlow {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -168,7 +165,7 @@ export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<
 
   useBlocListener(bloc, (state) => {
     const o = latest.current;
-    const reaction = o.react(state);
+    const reaction = phaseOf(o.phases, state);
     if (!reaction) return;
     switch (reaction.kind) {
       case 'waiting':
@@ -180,14 +177,15 @@ export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<
         setBusy(false);
         return;
       case 'success': {
+        const done = reaction.state;
         if (o.success === 'immediate') {
           closeOpened();
           setBusy(false);
-          o.onDone(state);
+          o.onDone(done);
           return;
         }
         const text =
-          typeof o.successText === 'function' ? o.successText(state) : (o.successText ?? '');
+          typeof o.successText === 'function' ? o.successText(done) : (o.successText ?? '');
         const pause = showBareProgressDialog();
         timer.current = setTimeout(() => {
           timer.current = undefined;
@@ -196,7 +194,7 @@ export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<
             dialogs.close(result);
             closeOpened();
             setBusy(false);
-            latest.current.onDone(state);
+            latest.current.onDone(done);
           });
         }, SUCCESS_PAUSE_MS);
         return;
@@ -210,16 +208,17 @@ export function useSendFlow<S>(bloc: Bloc<unknown, S>, options: SendFlowOptions<
 /**
  * The detail and profile pages' reloads and one-step actions: the progress dialog while
  * waiting, closed on the result; an error shows its message in the failure bar (red shade
- * 400 unless the page says otherwise) and a success goes to `onSuccess`.
+ * 400 unless the page says otherwise) and a success goes to `onSuccess`. A page with several
+ * such requests calls it once for each.
  */
-export function useProgressOnWaiting<S>(
+export function useProgressOnWaiting<S, OK extends S>(
   bloc: Bloc<unknown, S>,
-  react: (state: S) => SendReaction | undefined,
-  options: { onSuccess?: (state: S) => void; errorColor?: string } = {},
+  states: Phases<unknown, OK, unknown>,
+  options: { onSuccess?: (state: OK) => void; errorColor?: string } = {},
 ): void {
-  const latest = useRef({ react, options });
+  const latest = useRef({ states, options });
   useLayoutEffect(() => {
-    latest.current = { react, options };
+    latest.current = { states, options };
   });
   const open = useRef<DialogHandle[]>([]);
 
@@ -231,8 +230,8 @@ export function useProgressOnWaiting<S>(
   useEffect(() => closeAll, []);
 
   useBlocListener(bloc, (state) => {
-    const { react: classify, options: o } = latest.current;
-    const reaction = classify(state);
+    const { states: mine, options: o } = latest.current;
+    const reaction = phaseOf(mine, state);
     if (!reaction) return;
     if (reaction.kind === 'waiting') {
       open.current.push(showProgressDialog());
@@ -241,6 +240,6 @@ export function useProgressOnWaiting<S>(
     closeAll();
     if (reaction.kind === 'error')
       showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.failure);
-    else o.onSuccess?.(state);
+    else o.onSuccess?.(reaction.state);
   });
 }

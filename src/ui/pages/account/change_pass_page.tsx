@@ -4,16 +4,11 @@ import { Button } from 'react-native-paper';
 
 import { LoadChangePass } from '@/bloc/user/user_event';
 import { UserBloc } from '@/bloc/user/user_bloc';
-import {
-  ChangePasswordError,
-  ChangePasswordSucces,
-  ChangePasswordWaiting,
-} from '@/bloc/user/user_state';
-import { usePageBloc } from '@/bloc/use_bloc';
+import { UserPhases } from '@/bloc/user/user_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { medium } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import type { RequestChangePass } from '@/models/request/user/request_change_pass';
-import { CancelToken } from '@/network/cancel_token';
 import { Nav } from '@/ui/navigation';
 import { CustomTextFormField } from '@/ui/reusable/custom_text_field';
 import { GlobalFunction } from '@/ui/reusable/global_function';
@@ -49,28 +44,19 @@ export function ChangePassPage() {
   const [globalWidget] = useState(() => new GlobalWidget());
   const [globalFunction] = useState(() => new GlobalFunction());
   const bloc = usePageBloc(() => new UserBloc());
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const [oldPass, setOldPass] = useState('');
   const [newPass, setNewPass] = useState('');
   const [confirmPass, setConfirmPass] = useState('');
 
-  useProgressOnWaiting(
-    bloc,
-    (state) => {
-      if (state instanceof ChangePasswordWaiting) return { kind: 'waiting' };
-      if (state instanceof ChangePasswordSucces) return { kind: 'success' };
-      if (state instanceof ChangePasswordError) return { kind: 'error', message: state.message };
-      return undefined;
+  useProgressOnWaiting(bloc, UserPhases.changePass, {
+    errorColor: MessageBarColor.formFailure,
+    onSuccess: (state) => {
+      // A fresh profile page on top; this page stays underneath with its texts.
+      Nav.pushNamed('/profile');
+      showMessageBar(state.message, successBarColor);
     },
-    {
-      errorColor: MessageBarColor.formFailure,
-      onSuccess: (state) => {
-        // A fresh profile page on top; this page stays underneath with its texts.
-        Nav.pushNamed('/profile');
-        showMessageBar((state as ChangePasswordSucces).message, successBarColor);
-      },
-    },
-  );
+  });
 
   const submitChangePassword = () => {
     const request: RequestChangePass = { oldPass, newPass, confirmPass };

@@ -3,11 +3,10 @@ import { Controller } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { GetUserLogin, UserError, UserWaiting } from '@/bloc/user/user_state';
+import { UserPhases, UserWaiting } from '@/bloc/user/user_state';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { LoadUserLogin } from '@/bloc/user/user_event';
-import { useBlocListener, usePageBloc } from '@/bloc/use_bloc';
-import { CancelToken } from '@/network/cancel_token';
+import { useBlocListener, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav } from '@/ui/navigation';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
@@ -27,7 +26,7 @@ export function validateUserId(value: string | undefined): string | undefined {
 /** User ID and password; an accepted sign-in leaves the home page as the only page. */
 export function SignInPage() {
   const bloc = usePageBloc(() => new UserBloc());
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const form = useSendForm<SignInForm>({ userId: '' });
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
@@ -36,16 +35,7 @@ export function SignInPage() {
   useBlocListener(bloc, (state) => {
     if (state instanceof UserWaiting) Keyboard.dismiss();
   });
-  useProgressOnWaiting(
-    bloc,
-    (state) => {
-      if (state instanceof UserWaiting) return { kind: 'waiting' };
-      if (state instanceof UserError) return { kind: 'error', message: state.message };
-      if (state instanceof GetUserLogin) return { kind: 'success' };
-      return undefined;
-    },
-    { onSuccess: () => Nav.resetTo('Home') },
-  );
+  useProgressOnWaiting(bloc, UserPhases.login, { onSuccess: () => Nav.resetTo('Home') });
 
   const login = form.handleSubmit(({ userId }) => {
     if (userId !== '' && password !== '') {

@@ -1,26 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { LoadPostRumga } from '@/bloc/rumga/rumga_event';
-import {
-  PostRumgaError,
-  PostRumgaSuccess,
-  PostRumgaWaiting,
-  type RumgaState,
-} from '@/bloc/rumga/rumga_state';
-import { useOnOpen, usePageBloc } from '@/bloc/use_bloc';
+import { RumgaPhases } from '@/bloc/rumga/rumga_state';
+import { useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import type { RumgaTopik } from '@/models/rumga_topik';
 import { type Unit, User } from '@/models/user';
-import { CancelToken } from '@/network/cancel_token';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { useDevicePosition } from '@/ui/reusable/device_position';
 import { FieldLabel, FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { requiredChoice, SelectionField, unitItemText } from '@/ui/reusable/selection_field';
-import { type SendReaction, useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
@@ -45,18 +39,10 @@ type StoredUser =
   | { readonly kind: 'user'; readonly user: User }
   | { readonly kind: 'unavailable'; readonly reason: string };
 
-export function reactToSend(state: RumgaState): SendReaction | undefined {
-  if (state instanceof PostRumgaWaiting) return { kind: 'waiting' };
-  if (state instanceof PostRumgaError) return { kind: 'error', message: state.message };
-  if (state instanceof PostRumgaSuccess) return { kind: 'success' };
-  return undefined;
-}
-
 /** A new household request: unit, topic, location, texts, photos and the device position. */
 export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
   const bloc = usePageBloc(() => new RumgaBloc());
-  const [cancelToken] = useState(() => new CancelToken());
-  useEffect(() => () => cancelToken.cancel(), [cancelToken]);
+  const cancelToken = usePageCancelToken({ cancelOnLeave: true });
   const [stored, setStored] = useState<StoredUser>({ kind: 'reading' });
   const position = useDevicePosition();
   const photos = usePhotoSection();
@@ -84,7 +70,7 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
   });
 
   const flow = useSendFlow(bloc, {
-    react: reactToSend,
+    phases: RumgaPhases.post,
     successText: RUMGA_SENT_TEXT,
     onDone: () => Nav.replace('Rumga', { isPic: false }),
   });

@@ -3,13 +3,12 @@ import { View } from 'react-native';
 
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { LoadInfoRumga } from '@/bloc/rumga/rumga_event';
-import { RumgaError, RumgaInfo, type RumgaState, RumgaWaiting } from '@/bloc/rumga/rumga_state';
-import { usePageBloc } from '@/bloc/use_bloc';
+import { RumgaPhases } from '@/bloc/rumga/rumga_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { Rumga } from '@/models/rumga';
-import { CancelToken } from '@/network/cancel_token';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
-import { type SendReaction, useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import {
   DetailFrame,
@@ -27,28 +26,17 @@ export function canFollowUp(rumga: Rumga, isPic: boolean): boolean {
   return isPic && rumga.status !== undefined && rumga.status < 30;
 }
 
-function reactToReload(state: RumgaState): SendReaction | undefined {
-  if (state instanceof RumgaWaiting) return { kind: 'waiting' };
-  if (state instanceof RumgaError) return { kind: 'error', message: state.message };
-  if (state instanceof RumgaInfo) return { kind: 'success' };
-  return undefined;
-}
-
 /** One household request: status, people, texts and photos; "Follow Up" for the person in charge. */
 export function RumgaDetailPage({ navigation, route }: PageProps<'RumgaDetail'>) {
   const { isPic } = route.params;
   const bloc = usePageBloc(() => new RumgaBloc());
   // Never cancelled: a reload still running when the page goes away ends unseen.
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   // A successful reload shows the record as the server has it now.
   const [rumga, setRumga] = useState(route.params.rumga);
 
   useAppBar(navigation, { title: 'Rumah Tangga', onBack: () => Nav.push('Rumga', { isPic }) });
-  useProgressOnWaiting(bloc, reactToReload, {
-    onSuccess: (state) => {
-      if (state instanceof RumgaInfo) setRumga(state.rumga);
-    },
-  });
+  useProgressOnWaiting(bloc, RumgaPhases.info, { onSuccess: (state) => setRumga(state.rumga) });
 
   const color = statusColorRumga(rumga.status);
   const rows = [

@@ -1,11 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { LoadPostFollowupRumga } from '@/bloc/rumga/rumga_event';
-import { PostRumgaSuccess } from '@/bloc/rumga/rumga_state';
-import { usePageBloc } from '@/bloc/use_bloc';
-import { CancelToken } from '@/network/cancel_token';
+import { RumgaPhases } from '@/bloc/rumga/rumga_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris } from '@/ui/reusable/detail_rows';
 import { useDevicePosition } from '@/ui/reusable/device_position';
@@ -21,8 +20,6 @@ import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, ThinDivider } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
-
-import { reactToSend } from './rumga_create_page';
 
 export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
 export const FOLLOWUP_STATUS_CHOICES: readonly StatusChoice[] = [
@@ -44,7 +41,7 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
   const { rumga } = route.params;
   const bloc = usePageBloc(() => new RumgaBloc());
   // Not cancelled on leaving: the page stays under the detail page that a success opens.
-  const [cancelToken] = useState(() => new CancelToken());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const position = useDevicePosition();
   const photos = usePhotoSection();
   const form = useSendForm<FollowupForm>({ catatan: '' });
@@ -53,12 +50,9 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
 
   // On success the returned record opens at once, on top of this form, which keeps its entries.
   const flow = useSendFlow(bloc, {
-    react: reactToSend,
+    phases: RumgaPhases.post,
     success: 'immediate',
-    onDone: (state) => {
-      if (state instanceof PostRumgaSuccess)
-        Nav.push('RumgaDetail', { rumga: state.rumga, isPic: true });
-    },
+    onDone: (state) => Nav.push('RumgaDetail', { rumga: state.rumga, isPic: true }),
   });
 
   const onSubmit = flow.submit(form, (values) => {

@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { Icon } from '@/ui/reusable/icons';
+import { type PagedList, PagedListView } from '@/ui/reusable/paged_list';
+
+/**
+ * The page of every list: the paged list and, where the page lets its user file a new one,
+ * the floating create button at the bottom right.
+ */
+export function ListFrame<T>({
+  list,
+  renderItem,
+  keyExtractor,
+  emptyText,
+  create,
+}: {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T) => string;
+  emptyText: string;
+  /** The create button; none on a page that only works through a queue. */
+  create?: { readonly label: string; readonly onPress: () => void };
+}) {
+  return (
+    <View style={styles.page}>
+      <PagedListView
+        list={list}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        emptyText={emptyText}
+      />
+      {create ? (
+        <FAB
+          testID="list-create"
+          icon={({ size }) => <Icon name="plus" size={size} color="#FFFFFF" />}
+          label={create.label}
+          color="#FFFFFF"
+          style={styles.fab}
+          uppercase={false}
+          onPress={create.onPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: '#4DB2FB' },
+});
