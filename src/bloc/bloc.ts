@@ -42,7 +42,8 @@ export function phaseOf<OK>(
  * an event of another holder never gets this far.
  */
 export function unhandledEvent(event: never): never {
-  throw new Error(`state holder got an event it does not know: ${String(event)}`);
+  const name = (event as object | null)?.constructor?.name ?? typeof event;
+  throw new Error(`state holder got an event it does not know: ${name}`);
 }
 
 /** Text of an error state when a failed result carries no message of its own. */

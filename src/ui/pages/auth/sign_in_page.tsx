@@ -3,7 +3,8 @@ import { Controller } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { UserPhases, UserWaiting } from '@/bloc/user/user_state';
+import { UserPhases } from '@/bloc/user/user_state';
+import { phaseOf } from '@/bloc/bloc';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { LoadUserLogin } from '@/bloc/user/user_event';
 import { useBlocListener, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
@@ -33,7 +34,7 @@ export function SignInPage() {
   const versionLine = useVersionLine({ version: '1.0.0', buildNumber: '1' });
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UserWaiting) Keyboard.dismiss();
+    if (phaseOf(UserPhases.login, state)?.kind === 'waiting') Keyboard.dismiss();
   });
   useProgressOnWaiting(bloc, UserPhases.login, { onSuccess: () => Nav.resetTo('Home') });
 
