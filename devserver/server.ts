@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { ControlPanel, registerControlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { fileRoutes } from './routes/files';
+import { messangerRoutes } from './routes/messanger';
 import { rumgaRoutes } from './routes/rumga';
 import { type SeedOptions, Store } from './store';
 
@@ -42,7 +43,13 @@ export interface DevServer {
 }
 
 /** Every service's routes; a new service adds its routes file here. */
-const API_ROUTES: readonly ApiRoutes[] = [accountRoutes, rumgaRoutes, driverRoutes, fileRoutes];
+const API_ROUTES: readonly ApiRoutes[] = [
+  accountRoutes,
+  rumgaRoutes,
+  driverRoutes,
+  messangerRoutes,
+  fileRoutes,
+];
 
 const LIMITS = {
   bodyLimit: 1024 * 1024,

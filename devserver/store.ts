@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import driverSeedFile from './fixtures/driver_seed.json';
 import seedFile from './fixtures/seed.json';
+import { type MessangerRow, seedMessangers } from './messanger_store';
 import { hexColour, solidPng } from './png';
 
 // ---- rows as the fake back end keeps them ----
@@ -258,7 +259,7 @@ export function now(): string {
 
 // ---- seed file ----
 
-interface SeedPhoto {
+export interface SeedPhoto {
   color: string;
   description: string;
 }
@@ -362,6 +363,7 @@ export class Store {
   rumga: RumgaRow[] = [];
   drivers: DriverRow[] = [];
   rutin: RutinRow[] = [];
+  messangers: MessangerRow[] = [];
   files = new Map<string, StoredFile>();
 
   private lastRumgaId = 0;
@@ -399,6 +401,7 @@ export class Store {
     this.lastDriverId = Math.max(0, ...this.drivers.map((row) => row.id));
     this.rutin = seed.rutin.map((row) => this.seedRutin(row));
     this.lastRutinId = Math.max(0, ...this.rutin.map((row) => row.id));
+    this.messangers = seedMessangers(this);
 
     this.addGeneratedRumga(options.extraRumga ?? 0);
     this.moveSeedDates();
@@ -449,6 +452,25 @@ export class Store {
     date: string = now(),
   ): StatusEntry {
     return { id: ++this.lastStatusId, date, status, status_text: statusText, description };
+  }
+
+  /** The history a seeded record went through to reach `status`, one step every `stepMinutes`. */
+  seedStatuses(
+    first: number,
+    status: number,
+    tanggal: string,
+    stepMinutes: number,
+    text: (code: number) => string,
+    notes: Readonly<Record<number, string>>,
+  ): StatusEntry[] {
+    return statusPath(first, status).map((code, step) =>
+      this.statusEntry(
+        code,
+        text(code),
+        notes[code] ?? '',
+        addMinutes(tanggal, step * stepMinutes),
+      ),
+    );
   }
 
   addFile(data: Buffer, contentType: string, ext: string): string {
@@ -509,7 +531,7 @@ export class Store {
    * numbers (which keep the seed's year) stay as seeded.
    */
   private moveSeedDates(): void {
-    const rows = [...this.rumga, ...this.drivers, ...this.rutin];
+    const rows = [...this.rumga, ...this.drivers, ...this.rutin, ...this.messangers];
     const newest = rows
       .flatMap((row) => [row.tanggal, ...row.statuses.map((entry) => entry.date)])
       .reduce((latest, date) => (date > latest ? date : latest), '');
@@ -522,7 +544,7 @@ export class Store {
     }
   }
 
-  private seedPhotos(photos: SeedPhoto[]): PhotoRef[] {
+  seedPhotos(photos: SeedPhoto[]): PhotoRef[] {
     return photos.map((photo) => ({
       fileId: this.addFile(
         solidPng(SEED_PHOTO_SIZE.width, SEED_PHOTO_SIZE.height, hexColour(photo.color)),
@@ -533,7 +555,7 @@ export class Store {
     }));
   }
 
-  private seedOwner(username: string): UserRow {
+  seedOwner(username: string): UserRow {
     const user = this.userByUsername(username);
     if (!user) throw new Error(`Seed names an unknown user "${username}"`);
     return user;

@@ -6,6 +6,7 @@ import {
   currentUser,
   envelope,
 } from '../http';
+import { openMessangerCount } from '../messanger_store';
 import {
   DRIVER_DONE,
   ROLE_PIC_RUMGA,
@@ -57,6 +58,8 @@ function openCount(store: Store, user: UserRow, nomor: number): number {
       return store.rumga.filter(
         (row) => row.status < RUMGA_DONE && (isPic || row.userId === user.id),
       ).length;
+    case 2:
+      return openMessangerCount(store, user);
     case 3:
       return store.drivers.filter(
         (row) => row.status < DRIVER_DONE && (isPic || row.userId === user.id),
