@@ -8,6 +8,7 @@ import {
   ApiProvider,
   type ApiResponse,
   type ConnectOptions,
+  metaMessage,
   type RequestBody,
 } from './api_provider';
 import type { CancelToken } from './cancel_token';
@@ -21,18 +22,10 @@ export type OperationRequest = {
   readonly cancelToken: CancelToken;
 } & ConnectOptions;
 
-/** The server's meta_data.message; fails when the body carries no "meta_data" object at all. */
-export function metaMessage(body: unknown): string | undefined {
-  const meta =
-    body !== null && typeof body === 'object'
-      ? (body as { meta_data?: unknown }).meta_data
-      : undefined;
-  if (meta === null || meta === undefined || typeof meta !== 'object') {
-    throw new RecordReadError('Cannot read the answer: "meta_data" is missing');
-  }
-  const message = (meta as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
-}
+export { metaMessage };
+
+/** What the user is told when an answer does not have the shape of its record. */
+export const UNREADABLE_ANSWER_TEXT = 'Data dari server tidak dapat dibaca';
 
 /** The answer's "data". */
 export function dataOf(body: unknown): unknown {
@@ -72,6 +65,11 @@ export abstract class ApiClient {
       if (response.statusCode === 200) return await onOk(response.data);
       return ApiReturnValue.failure<T>(metaMessage(response.data));
     } catch (error) {
+      if (error instanceof RecordReadError) {
+        // Which key did not fit is for the developer; the user learns that the answer was unreadable.
+        console.warn(`${request.method} ${request.path}: ${error.message}`);
+        return ApiReturnValue.failure<T>(UNREADABLE_ANSWER_TEXT);
+      }
       return ApiReturnValue.failure<T>(errorText(error));
     }
   }

@@ -1,4 +1,9 @@
-import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import {
+  reportSessionLost,
+  SESSION_TOKEN,
+  SESSION_USER_PROFILE,
+  SessionManager,
+} from '@/config/session_manager';
 import { axios, createHttpClient, type HttpClient } from '@/platform/http';
 import { getPackageInfo } from '@/platform/package_info';
 
@@ -34,7 +39,8 @@ function isFormData(body: RequestBody): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
-function serverMessage(body: unknown): string | undefined {
+/** The server's "meta_data" "message" when the body carries it as a text; absent otherwise. */
+export function metaMessage(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const meta = (body as { meta_data?: unknown }).meta_data;
   if (meta === null || typeof meta !== 'object') return undefined;
@@ -143,16 +149,17 @@ export class ApiProvider {
     if (status === 404) return new GatewayError('Tidak dapat terhubung ke server');
     if (status === 500) return new GatewayError('Terjadi kesalahan pada server');
     if (status === 400)
-      return new GatewayError(serverMessage(response.data) ?? (statusText || `HTTP ${status}`));
+      return new GatewayError(metaMessage(response.data) ?? (statusText || `HTTP ${status}`));
     if (status === 401) {
       // HTTP/2 and the mobile networking stacks carry no reason phrase: an empty one counts
       // as "Unauthorized" too, or a rejected token would never sign anybody out.
       if (statusText === 'Unauthorized' || statusText === '') {
         await this.sessionManager.setSession(SESSION_USER_PROFILE, '');
         await this.sessionManager.setSession(SESSION_TOKEN, '');
+        reportSessionLost();
         return new GatewayError('Unauthorized');
       }
-      return new GatewayError(serverMessage(response.data) ?? statusText);
+      return new GatewayError(metaMessage(response.data) ?? statusText);
     }
     return new GatewayError(statusText || `HTTP ${status}`);
   }

@@ -8,9 +8,15 @@ import { User } from '@/models/user';
 import { ApiClient, dataOf, metaMessage, valueFromData } from './api_client';
 import type { CancelToken } from './cancel_token';
 
+/**
+ * The bearer token in its text form: a non-empty text as it is, a number as its decimal text.
+ * Anything else would leave a "signed-in" user that every later call rejects, so the sign-in
+ * fails and nothing is stored.
+ */
 function tokenText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new RecordReadError('Cannot read the answer: "data"."access_token" is not a token');
 }
 
 function readText(value: unknown, what: string): string {
@@ -37,13 +43,6 @@ export class UserApi extends ApiClient {
         const userJson = field(data, 'user');
         const user = User.fromJson(userJson);
         const token = tokenText(field(data, 'access_token'));
-        // An accepted answer without a token would leave a "signed-in" user that every later
-        // call rejects: it is a failed sign-in and nothing is stored.
-        if (token === '') {
-          return ApiReturnValue.failure<User>(
-            metaMessage(body) || 'Sign-in failed: the server sent no access token',
-          );
-        }
         await this.sessionManager.setSession(SESSION_TOKEN, token);
         await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(userJson));
         return ApiReturnValue.value(user);
@@ -64,12 +63,7 @@ export class UserApi extends ApiClient {
       { method: 'POST', path: '/change-tahun', body: JSON.stringify({ tahun }), cancelToken },
       async (body) => {
         // The server accepted the change: a missing message does not undo it.
-        let message: string | undefined;
-        try {
-          message = metaMessage(body);
-        } catch {
-          message = undefined;
-        }
+        const message = metaMessage(body);
         const data = dataOf(body);
         const user = User.fromJson(data);
         await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(data));

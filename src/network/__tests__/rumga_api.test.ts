@@ -71,9 +71,12 @@ describe('getDataRumga', () => {
     ['no page block', { data: [] }, /PaginationModel/],
   ])('%s fails the whole page', async (_name, data, message) => {
     ok(data);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await new RivuzIza().getDataRumga(token(), false, 1);
     expect(result.value).toBeUndefined();
-    expect(result.message).toMatch(message);
+    expect(result.message).toBe('Data dari server tidak dapat dibaca');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(message));
+    warn.mockRestore();
   });
 });
 
@@ -143,12 +146,12 @@ describe('create', () => {
       { data: rumgaJson, meta_data: { message: 'Laporan diterima' } },
       'Laporan diterima',
     ],
-    ['without meta_data', { data: rumgaJson }, /meta_data/],
+    ['without meta_data', { data: rumgaJson }, undefined],
   ])('a 201 answer %s yields no value', async (_name, body, message) => {
     answer(201, body);
     const result = await new RivuzIza().create(create, token(), []);
     expect(result.value).toBeUndefined();
-    expect(result.message).toMatch(message);
+    expect(result.message).toBe(message);
   });
 
   test('a refused request yields the server message', async () => {
@@ -219,7 +222,7 @@ describe('driver-order calls', () => {
       'without a message',
       200,
       { data: null, meta_data: {} },
-      { value: undefined, message: expect.stringMatching(/message/) },
+      { value: undefined, message: 'Data dari server tidak dapat dibaca' },
     ],
     [
       'refused',

@@ -49,14 +49,19 @@ describe('signIn', () => {
   });
 
   test.each([
-    ['missing', { user }],
-    ['null', { user, access_token: null }],
-    ['empty', { user, access_token: '' }],
-  ])('an answer whose token is %s is a failed sign-in that stores nothing', async (_name, data) => {
-    answer(200, { data, meta_data: { message: 'Login berhasil' } });
+    ['missing', { data: { user } }],
+    ['null', { data: { user, access_token: null }, meta_data: { message: 'Login berhasil' } }],
+    ['empty', { data: { user, access_token: '' }, meta_data: { message: 'Login berhasil' } }],
+    ['true', { data: { user, access_token: true }, meta_data: { message: 'Login berhasil' } }],
+    ['an object', { data: { user, access_token: { jwt: 'x' } } }],
+  ])('an answer whose token is %s is a failed sign-in that stores nothing', async (_name, body) => {
+    answer(200, body);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await new UserApi().signIn(login, token());
     expect(result.value).toBeUndefined();
-    expect(result.message).toBe('Login berhasil');
+    expect(result.message).toBe('Data dari server tidak dapat dibaca');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/access_token/));
+    warn.mockRestore();
     expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
     expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
   });
@@ -66,8 +71,12 @@ describe('signIn', () => {
       data: { access_token: 'tok', user: { ...user, units: undefined } },
       meta_data: {},
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await new UserApi().signIn(login, token());
-    expect(result.message).toMatch(/"units" is missing/);
+    // The user reads a plain sentence; the key that did not fit goes to the developer log.
+    expect(result.message).toBe('Data dari server tidak dapat dibaca');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"units" is missing/));
+    warn.mockRestore();
     expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
   });
 
@@ -154,6 +163,7 @@ test('whatever JSON the server answers, no operation raises', async () => {
     (_a, m) => m.getTahunKegiatan(token()),
   ];
   const connect = jest.spyOn(ApiProvider.prototype, 'dioConnect');
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   await fc.assert(
     fc.asyncProperty(fc.jsonValue(), fc.constantFrom(200, 201, 204), async (body, statusCode) => {
       connect.mockResolvedValue({ statusCode, statusMessage: '', data: body });
@@ -170,4 +180,5 @@ test('whatever JSON the server answers, no operation raises', async () => {
     { numRuns: 150 },
   );
   connect.mockRestore();
+  warn.mockRestore();
 });
