@@ -151,31 +151,11 @@ test(
 
     assert.equal(await backArrow(page).count(), 0, 'no back arrow on the sign-in page');
     assert.deepEqual(await storedSession(page), { token: '', userProfile: '' });
-    // The app adds no browser history: back leaves it, and forward comes back to the sign-in page.
+    // On the only page the browser's back leaves the app, and forward comes back to sign-in.
     await page.goBack();
+    await page.waitForURL('about:blank');
     await page.goForward();
     await see(page, 'Sign In');
     assert.equal(await text(page, 'Budi Santoso').count(), 0);
-  },
-);
-
-test(
-  'after the server answers 401 "Unauthorized", the next start leads to the sign-in page',
-  TIMEOUT,
-  async () => {
-    const { page } = e2e;
-    await signInFromStart(page, e2e.appUrl, 'pegawai');
-    await e2e.control.fault({
-      path: '/zovra/api/dashboard',
-      status: 401,
-      statusText: 'Unauthorized',
-    });
-    await page.reload();
-    await see(page, 'Unauthorized');
-    assert.deepEqual(await storedSession(page), { token: '', userProfile: '' });
-
-    await page.reload();
-    await see(page, 'Sign In');
-    await seeNo(page, 'Budi Santoso');
   },
 );

@@ -285,13 +285,13 @@ export async function signInFromStart(
   await see(page, 'Tahun Kegiatan 2026');
 }
 
-/** What the app keeps in the browser: the key-value store and the tab's token store. */
+/** What the app keeps in the browser: both session keys live in the tab's own store. */
 export async function storedSession(
   page: Page,
 ): Promise<{ token: string | null; userProfile: string | null }> {
   return page.evaluate(() => ({
     token: sessionStorage.getItem('token'),
-    userProfile: localStorage.getItem('userProfile'),
+    userProfile: sessionStorage.getItem('userProfile'),
   }));
 }
 

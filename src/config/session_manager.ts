@@ -24,3 +24,21 @@ export class SessionManager {
     return value ?? undefined;
   }
 }
+
+const lostListeners = new Set<() => void>();
+
+/**
+ * Listens for the server rejecting the session (the gateway has just emptied the store);
+ * returns the unsubscribe.
+ */
+export function onSessionLost(listener: () => void): () => void {
+  lostListeners.add(listener);
+  return () => {
+    lostListeners.delete(listener);
+  };
+}
+
+/** Tells the listeners that the store was emptied because the server rejected the token. */
+export function reportSessionLost(): void {
+  for (const listener of [...lostListeners]) listener();
+}

@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import {
+  onSessionLost,
+  SESSION_TOKEN,
+  SESSION_USER_PROFILE,
+  SessionManager,
+} from '@/config/session_manager';
 import { ApiProvider } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { buildForm } from '@/network/multipart';
@@ -52,19 +57,27 @@ describe('failures', () => {
     [403, 'Forbidden', { meta_data: { message: 'Dilarang' } }, 'Forbidden', true],
   ])('status %i %j → %j', async (status, statusText, body, text, sessionKept) => {
     server.handle((_req, res) => json(res, status, body, statusText));
+    const lost = jest.fn();
+    const off = onSessionLost(lost);
     expect(await failureOf(connect(new ApiProvider(), 'GET'))).toBe(text);
+    off();
+    expect(lost).toHaveBeenCalledTimes(sessionKept ? 0 : 1);
     expect(await session.getSession(SESSION_TOKEN)).toBe(sessionKept ? 'tok' : '');
     expect(await session.getSession(SESSION_USER_PROFILE)).toBe(sessionKept ? '{"id":1}' : '');
   });
 
-  test('an unauthorised answer empties the user before the token', async () => {
+  test('an unauthorised answer empties the user before the token, then tells the app', async () => {
     server.handle((_req, res) => json(res, 401, {}, 'Unauthorized'));
     const writes = jest.spyOn(SessionManager.prototype, 'setSession');
+    const writesWhenTold: number[] = [];
+    const off = onSessionLost(() => writesWhenTold.push(writes.mock.calls.length));
     await failureOf(connect(new ApiProvider(), 'GET'));
+    off();
     expect(writes.mock.calls).toEqual([
       [SESSION_USER_PROFILE, ''],
       [SESSION_TOKEN, ''],
     ]);
+    expect(writesWhenTold).toEqual([2]);
     writes.mockRestore();
   });
 

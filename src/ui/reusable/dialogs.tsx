@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Keyboard,
   Platform,
   Pressable,
@@ -10,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { systemBack } from '@/platform/system_back';
 
 /** Identifies one open dialog; `dialogs.close(handle)` closes exactly that one. */
 export type DialogHandle = number;
@@ -80,6 +81,10 @@ export const dialogs = {
   close(handle: DialogHandle): void {
     if (stack.some((d) => d.id === handle)) setStack(stack.filter((d) => d.id !== handle));
   },
+  /** Closes every dialog, as when every page goes away. */
+  closeAll(): void {
+    if (stack.length > 0) setStack([]);
+  },
   isOpen(handle: DialogHandle): boolean {
     return stack.some((d) => d.id === handle);
   },
@@ -105,7 +110,7 @@ export function DialogHost() {
   useEffect(() => {
     if (!open) return;
     // Registered after the navigator's own handler, so it is asked first while a dialog is up.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = systemBack.addListener(() => {
       dismissTop();
       return true;
     });
