@@ -108,7 +108,10 @@ test('pegawai files a request with a topic, a location and a photo; it heads the
     'latitude',
     'longitude',
   ]);
-  assert.deepEqual((posted[0] as unknown as { fileFields: string[] }).fileFields, ['fotos[]']);
+  const parts = posted[0] as unknown as { fileFields: string[]; fileNames: string[] };
+  assert.deepEqual(parts.fileFields, ['fotos[]']);
+  // The recompressed picture goes under a name of its own, not the chosen file's.
+  assert.match(parts.fileNames[0], /^foto-\d+-\d+\.jpg$/);
 });
 
 test('pic.rumga follows a new request up with "Selesai"; the detail and its history show it', async () => {

@@ -11,6 +11,7 @@ function PhotoPage() {
     <View>
       <PhotoSection title="Foto Objek" state={photos} />
       <Text testID="sent">{photos.photos.map((p) => p.uri).join(',')}</Text>
+      <Text testID="names">{photos.photos.map((p) => p.name).join(',')}</Text>
     </View>
   );
 }
@@ -108,6 +109,16 @@ test('photos are listed in the order taken; a delete removes that one, and a lat
   await takePhoto();
   expect(listed()).toEqual([first, third, expect.any(String)]);
   expect(listed()[2]).not.toBe(second);
+});
+
+test('each photo is sent under the name of its recompressed file, not the camera\'s', async () => {
+  queuePictures([3000, 4000], [3000, 4000]);
+  await renderWithHosts(<PhotoPage />);
+  await takePhoto();
+  await takePhoto();
+  const names = (screen.getByTestId('names').props.children as string).split(',');
+  expect(names).toEqual(listed().map((uri) => uri.split('/').pop()));
+  expect(new Set(names).size).toBe(2);
 });
 
 test('a cancelled capture adds nothing', async () => {

@@ -1,13 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PhotoFile } from './photo_file';
+import { type PhotoFile, photoFileName } from './photo_file';
 
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
-
-function baseName(uri: string): string {
-  const tail = uri.split(/[/\\]/).pop() ?? '';
-  return tail.split('?')[0] || 'photo.jpg';
-}
 
 export const camera = {
   /** Asks for the camera alone; an answer that is not a grant counts as a refusal. */
@@ -29,7 +24,7 @@ export const camera = {
     if (!asset) return undefined;
     return {
       uri: asset.uri,
-      name: asset.fileName || baseName(asset.uri),
+      name: asset.fileName || photoFileName(asset.uri),
       width: asset.width,
       height: asset.height,
     };

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { PhotoFile } from './photo_file';
+import { type PhotoFile, photoFileName } from './photo_file';
 
 /**
  * The recompression recipe of every photo: quality 80, percentage 70, width 600 and the
@@ -23,11 +23,6 @@ export async function readImageSize(file: PhotoFile): Promise<{ width: number; h
   return { width: image.width, height: image.height };
 }
 
-function jpegName(name: string): string {
-  const stem = name.replace(/\.[^./\\]*$/, '') || 'photo';
-  return `${stem}.jpg`;
-}
-
 /** Writes a recompressed JPEG copy of the picture at the target size. */
 export async function recompressImage(
   file: PhotoFile,
@@ -37,5 +32,11 @@ export async function recompressImage(
     .resize({ width: options.targetWidth, height: options.targetHeight })
     .renderAsync();
   const saved = await image.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
-  return { uri: saved.uri, name: jpegName(file.name), width: saved.width, height: saved.height };
+  // The copy is what gets sent, so it goes under its own name, not the camera's.
+  return {
+    uri: saved.uri,
+    name: photoFileName(saved.uri),
+    width: saved.width,
+    height: saved.height,
+  };
 }

@@ -7,3 +7,18 @@ export type PhotoFile = {
   readonly width: number;
   readonly height: number;
 };
+
+let browserPictures = 0;
+
+/**
+ * The name a picture is sent under: the base name of its file. A browser's picture (a blob: or
+ * data: address) has no file name, so each gets one of its own.
+ */
+export function photoFileName(uri: string): string {
+  if (uri.startsWith('blob:') || uri.startsWith('data:')) {
+    browserPictures += 1;
+    return `foto-${Date.now()}-${browserPictures}.jpg`;
+  }
+  const tail = uri.split(/[?#]/)[0].split(/[/\\]/).pop() ?? '';
+  return decodeURIComponent(tail) || 'foto.jpg';
+}
