@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     favicon: './assets/images/logo_zovra_36.png',
+    lang: 'id',
   },
   plugins: [
     'expo-asset',

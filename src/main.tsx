@@ -6,7 +6,6 @@ import {
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,7 +16,8 @@ import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
 import { installMouseDragScroll } from '@/platform/mouse_drag_scroll';
 import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
-import { type PageName, type RootStackParamList, navigationRef } from '@/ui/navigation';
+import { systemBack } from '@/platform/system_back';
+import { Nav, type PageName, type RootStackParamList, navigationRef } from '@/ui/navigation';
 import { AppHosts } from '@/ui/reusable/app_hosts';
 import { initialPage, screenOptions, screens } from '@/ui/routes';
 
@@ -95,6 +95,8 @@ function AppNavigator() {
  */
 export function MyApp() {
   useEffect(() => MyCustomScrollBehavior.install(), []);
+  // In the browser its back button acts as the phones' one.
+  useEffect(() => systemBack.install(Nav.back), []);
   return (
     <RootHoldersProvider>
       <SafeAreaProvider>
@@ -141,8 +143,6 @@ function StartGate({ ready, children }: { ready: Promise<void>; children: ReactN
  * stays empty until the lock has completed.
  */
 export function main(): void {
-  if (Platform.OS === 'web' && typeof document !== 'undefined')
-    document.documentElement.lang = 'id';
   const ready = lockPortraitUp().then(() => {
     void _initializeFirebase();
   });

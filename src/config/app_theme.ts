@@ -5,5 +5,6 @@ export const primaryColor = '#2196F3';
 
 export const appTheme = {
   ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: primaryColor },
+  // White behind the text fields too, like the drop-downs beside them (not the theme's tint).
+  colors: { ...MD3LightTheme.colors, primary: primaryColor, background: '#FFFFFF' },
 };

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { primaryColor } from '@/config/app_theme';
@@ -8,6 +8,7 @@ import { semiBold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { User } from '@/models/user';
+import { systemBack } from '@/platform/system_back';
 import { shellImages } from '@/ui/shell_images';
 import { Nav } from '@/ui/navigation';
 import { useVersionLine } from '@/ui/reusable/version_line';
@@ -56,7 +57,7 @@ export function SplashScreenPage() {
     });
 
     // The back button does nothing while the splash shows.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const back = systemBack.addListener(() => true);
     return () => {
       live = false;
       cancelTimer();

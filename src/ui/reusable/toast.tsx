@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -11,16 +12,60 @@ const config: ToastConfig = {
   ),
 };
 
+// Whether a toast shows. A hidden toast waits below the screen; taken out of the layout
+// meanwhile, it cannot be reached with the keyboard and drag the whole app up to show itself.
+let shown = false;
+let latest = 0;
+const listeners = new Set<() => void>();
+
+function setShown(next: boolean): void {
+  if (shown === next) return;
+  shown = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getShown = () => shown;
+
 /** A long toast at the bottom: white text on red shade 400. Fire and forget. */
 export function showFailureToast(message: string): void {
-  Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: 4000 });
+  const id = ++latest;
+  setShown(true);
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: message,
+    position: 'bottom',
+    visibilityTime: 4000,
+    // A toast replaced by a newer one hides without taking the newer one along.
+    onHide: () => {
+      if (id === latest) setShown(false);
+    },
+  });
+}
+
+/** Takes the toast away at once. */
+export function hideToast(): void {
+  Toast.hide();
+  setShown(false);
 }
 
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  const visible = useSyncExternalStore(subscribe, getShown, getShown);
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, !visible && styles.away]}>
+      <Toast config={config} position="bottom" bottomOffset={48} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  away: { display: 'none' },
   toast: {
     backgroundColor: '#EF5350',
     borderRadius: 20,
