@@ -57,30 +57,26 @@ test(
   },
 );
 
-test(
-  'a second tab starts at sign-in, and neither tab signs the other out',
-  TIMEOUT,
-  async () => {
-    const { page } = e2e;
-    await signInFromStart(page, e2e.appUrl, 'pegawai');
+test('a second tab starts at sign-in, and neither tab signs the other out', TIMEOUT, async () => {
+  const { page } = e2e;
+  await signInFromStart(page, e2e.appUrl, 'pegawai');
 
-    const second = await page.context().newPage();
-    await second.setViewportSize(PHONE);
-    await openApp(second, e2e.appUrl);
-    await see(second, 'Sign In');
-    assert.deepEqual(await storedSession(second), { token: null, userProfile: null });
-    await signIn(second, 'pic.rumga');
-    await see(second, 'Siti Rahmawati');
+  const second = await page.context().newPage();
+  await second.setViewportSize(PHONE);
+  await openApp(second, e2e.appUrl);
+  await see(second, 'Sign In');
+  assert.deepEqual(await storedSession(second), { token: null, userProfile: null });
+  await signIn(second, 'pic.rumga');
+  await see(second, 'Siti Rahmawati');
 
-    // The first tab is still its own user, now and after a reload.
-    await page.bringToFront();
-    await openHousehold(page);
-    await page.reload();
-    await see(page, 'Budi Santoso');
-    await see(page, 'Tahun Kegiatan 2026');
-    await second.close();
-  },
-);
+  // The first tab is still its own user, now and after a reload.
+  await page.bringToFront();
+  await openHousehold(page);
+  await page.reload();
+  await see(page, 'Budi Santoso');
+  await see(page, 'Tahun Kegiatan 2026');
+  await second.close();
+});
 
 test(
   "the browser's back closes the page shown, or the dialog over it; the app keeps one address",
@@ -130,12 +126,16 @@ test(
   },
 );
 
-test('typing an address opens no page of its own: the app starts at the splash', TIMEOUT, async () => {
-  const { page } = e2e;
-  await signInFromStart(page, e2e.appUrl, 'pegawai');
-  await page.goto(new URL('profile', e2e.appUrl).href);
-  await see(page, 'Pelvaran');
-  await see(page, 'Tahun Kegiatan 2026');
-  await seeNo(page, 'Ubah Tahun Kegiatan');
-  assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
-});
+test(
+  'typing an address opens no page of its own: the app starts at the splash',
+  TIMEOUT,
+  async () => {
+    const { page } = e2e;
+    await signInFromStart(page, e2e.appUrl, 'pegawai');
+    await page.goto(new URL('profile', e2e.appUrl).href);
+    await see(page, 'Pelvaran');
+    await see(page, 'Tahun Kegiatan 2026');
+    await seeNo(page, 'Ubah Tahun Kegiatan');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+  },
+);

@@ -111,7 +111,7 @@ test('photos are listed in the order taken; a delete removes that one, and a lat
   expect(listed()[2]).not.toBe(second);
 });
 
-test('each photo is sent under the name of its recompressed file, not the camera\'s', async () => {
+test("each photo is sent under the name of its recompressed file, not the camera's", async () => {
   queuePictures([3000, 4000], [3000, 4000]);
   await renderWithHosts(<PhotoPage />);
   await takePhoto();

@@ -9,7 +9,9 @@ const listeners: BackListener[] = [];
 const MARK = 'zovraBack';
 
 function isMarked(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true
+  );
 }
 
 function layEntry(): void {
