@@ -81,7 +81,12 @@ export class DriverApi extends ApiClient {
       ([name, value]) => [name, fieldText(value)] as const,
     );
     return this.run(
-      { method: 'POST', path: '/drivers-rutin', body: () => buildForm(fields, photos), cancelToken },
+      {
+        method: 'POST',
+        path: '/drivers-rutin',
+        body: () => buildForm(fields, photos),
+        cancelToken,
+      },
       valueFromData(RutinModel.fromJson),
     );
   }
