@@ -61,7 +61,7 @@ describe('getData', () => {
     ok({ data: [orderJson, without(orderJson, 'tujuan')], pagination });
     const result = await new DriverApi().getData(token(), undefined, 1);
     expect(result.value).toBeUndefined();
-    expect(result.message).toMatch(/\[1\]|"tujuan" is missing/);
+    expect(result.message).toMatch(/"tujuan" is missing/);
   });
 
   test('a cancelled request ends with "cancel"', async () => {
