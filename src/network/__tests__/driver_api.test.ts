@@ -3,6 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { CancelToken } from '@/network/cancel_token';
 import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
@@ -59,9 +60,12 @@ describe('getData', () => {
 
   test('one order without "tujuan" fails the whole page', async () => {
     ok({ data: [orderJson, without(orderJson, 'tujuan')], pagination });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await new DriverApi().getData(token(), undefined, 1);
     expect(result.value).toBeUndefined();
-    expect(result.message).toMatch(/"tujuan" is missing/);
+    expect(result.message).toBe(UNREADABLE_ANSWER_TEXT);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"tujuan" is missing/));
+    warn.mockRestore();
   });
 
   test('a cancelled request ends with "cancel"', async () => {
@@ -149,12 +153,12 @@ describe('createRutin', () => {
 
   test.each([
     ['with a message', { data: rutinJson, meta_data: { message: 'Diterima' } }, 'Diterima'],
-    ['without meta_data', { data: rutinJson }, /meta_data/],
+    ['without meta_data', { data: rutinJson }, undefined],
   ])('a 201 answer %s yields no value', async (_name, body, message) => {
     answer(201, body);
     const result = await new DriverApi().createRutin(rutinRequest, token(), []);
     expect(result.value).toBeUndefined();
-    expect(result.message).toMatch(message);
+    expect(result.message).toBe(message);
   });
 
   test('an unreadable photo fails before anything is sent', async () => {
