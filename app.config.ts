@@ -37,7 +37,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-asset',
-    'expo-font',
+    // Embedded at build time, so no page waits for them; the web build declares and preloads
+    // the same files in public/index.html.
+    [
+      'expo-font',
+      {
+        fonts: [
+          './public/fonts/Poppins-Regular.ttf',
+          './public/fonts/Poppins-Medium.ttf',
+          './public/fonts/Poppins-SemiBold.ttf',
+          './public/fonts/Poppins-Bold.ttf',
+        ],
+      },
+    ],
     'expo-image',
     'expo-secure-store',
     'expo-screen-orientation',

@@ -1,10 +1,19 @@
 // What the browser tests and `npm run web` stand on: the local back end, the web export of the
 // app and a static server for it, and Debian's Chromium.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  createReadStream,
+  existsSync,
+  readFileSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../devserver/server';
 
@@ -100,10 +109,14 @@ const TYPES: Readonly<Record<string, string>> = {
 
 export type StaticServer = { url: string; close(): Promise<void> };
 
+// Sent gzip-compressed to a browser that takes it, as a web host would.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
+
 /** Serves a folder on 127.0.0.1; any address that is not a file gets index.html. */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
   const sockets = new Set<Socket>();
+  const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     let pathname: string;
     try {
@@ -119,12 +132,27 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       return;
     }
     if (!existsSync(file) || !statSync(file).isFile()) file = path.join(root, 'index.html');
+    const extension = path.extname(file).toLowerCase();
+    const headers = {
+      'content-type': TYPES[extension] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    };
+    if (COMPRESSED.has(extension) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      let body = gzipped.get(file);
+      try {
+        body ??= gzipSync(readFileSync(file));
+      } catch {
+        res.writeHead(404).end();
+        return;
+      }
+      gzipped.set(file, body);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
     const stream = createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
+      res.writeHead(200, headers);
       stream.pipe(res);
     });
     stream.once('error', () => {

@@ -10,7 +10,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, primaryColor } from '@/config/app_theme';
-import { FontGate } from '@/config/fonts';
 import { RootHoldersProvider } from '@/config/root_holders';
 import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
@@ -101,13 +100,11 @@ export function MyApp() {
     <RootHoldersProvider>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <FontGate>
-            <AppHosts>
-              <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZOVRA' }}>
-                <AppNavigator />
-              </NavigationContainer>
-            </AppHosts>
-          </FontGate>
+          <AppHosts>
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZOVRA' }}>
+              <AppNavigator />
+            </NavigationContainer>
+          </AppHosts>
         </PaperProvider>
       </SafeAreaProvider>
     </RootHoldersProvider>

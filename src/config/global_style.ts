@@ -2,13 +2,15 @@ import type { TextStyle } from 'react-native';
 
 import { type FontWeight, regular } from './constant';
 
-// Each Poppins weight is loaded as a family of its own, so a weight is chosen by family name.
-// A fontWeight on top would make some platforms embolden the face once more.
+// Each Poppins weight is a family of its own, so a weight is chosen by family name. A fontWeight
+// on top would make some platforms embolden the face once more. The names are the faces'
+// PostScript names: what iOS knows an embedded font by, and the file names in public/fonts
+// (Android and the web's @font-face rules in public/index.html use those).
 const poppinsFamily: Record<FontWeight, string> = {
-  400: 'Poppins_400Regular',
-  500: 'Poppins_500Medium',
-  600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
+  400: 'Poppins-Regular',
+  500: 'Poppins-Medium',
+  600: 'Poppins-SemiBold',
+  700: 'Poppins-Bold',
 };
 
 export function poppinsFamilyFor(weight: FontWeight): string {
