@@ -20,6 +20,7 @@ import { driverRoutes } from './routes/driver';
 import { fileRoutes } from './routes/files';
 import { messangerRoutes } from './routes/messanger';
 import { rumgaRoutes } from './routes/rumga';
+import { sarprasRoutes } from './routes/sarpras';
 import { type SeedOptions, Store } from './store';
 
 export { BASE_PATH } from './http';
@@ -48,6 +49,7 @@ const API_ROUTES: readonly ApiRoutes[] = [
   rumgaRoutes,
   driverRoutes,
   messangerRoutes,
+  sarprasRoutes,
   fileRoutes,
 ];
 

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import driverSeedFile from './fixtures/driver_seed.json';
 import seedFile from './fixtures/seed.json';
 import { type MessangerRow, seedMessangers } from './messanger_store';
+import { SarprasData, seedSarpras } from './sarpras_store';
 import { hexColour, solidPng } from './png';
 
 // ---- rows as the fake back end keeps them ----
@@ -241,14 +242,14 @@ function parseDate(text: string): Date {
   return new Date(`${text.replace(' ', 'T')}+07:00`);
 }
 
-function addMinutes(text: string, minutes: number): string {
+export function addMinutes(text: string, minutes: number): string {
   return formatDate(new Date(parseDate(text).getTime() + minutes * 60_000));
 }
 
-const MINUTES_PER_DAY = 24 * 60;
+export const MINUTES_PER_DAY = 24 * 60;
 
 /** Calendar days from the day of `from` to the day of `to`. */
-function daysBetween(from: string, to: string): number {
+export function daysBetween(from: string, to: string): number {
   const day = (text: string) => Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
   return Math.round((day(to) - day(from)) / (MINUTES_PER_DAY * 60_000));
 }
@@ -364,13 +365,15 @@ export class Store {
   drivers: DriverRow[] = [];
   rutin: RutinRow[] = [];
   messangers: MessangerRow[] = [];
+  sarpras = new SarprasData();
   files = new Map<string, StoredFile>();
 
   private lastRumgaId = 0;
   private lastDriverId = 0;
   private lastRutinId = 0;
   private lastStatusId = 0;
-  private readonly startedAt: string;
+  /** When the server started, as the back end writes dates. */
+  readonly startedAt: string;
 
   constructor(
     options: SeedOptions = {},
@@ -402,6 +405,7 @@ export class Store {
     this.rutin = seed.rutin.map((row) => this.seedRutin(row));
     this.lastRutinId = Math.max(0, ...this.rutin.map((row) => row.id));
     this.messangers = seedMessangers(this);
+    this.sarpras = seedSarpras(this);
 
     this.addGeneratedRumga(options.extraRumga ?? 0);
     this.moveSeedDates();

@@ -7,6 +7,7 @@ import {
   envelope,
 } from '../http';
 import { openMessangerCount } from '../messanger_store';
+import { openSarprasCount } from '../sarpras_store';
 import {
   DRIVER_DONE,
   ROLE_PIC_RUMGA,
@@ -64,6 +65,12 @@ function openCount(store: Store, user: UserRow, nomor: number): number {
       return store.drivers.filter(
         (row) => row.status < DRIVER_DONE && (isPic || row.userId === user.id),
       ).length;
+    case 4:
+      return openSarprasCount(store.sarpras, user, 'pinjamRuang');
+    case 5:
+      return openSarprasCount(store.sarpras, user, 'pinjamBmn');
+    case 6:
+      return openSarprasCount(store.sarpras, user, 'bmnRusak');
     default:
       return 0;
   }
