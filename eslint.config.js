@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, bottom to top; a layer imports only from the layers below it.
+// platform and models share the bottom and reach neither each other nor anything above.
+const layers = [['platform', 'models'], ['config'], ['network'], ['bloc'], ['ui'], ['main.tsx']];
+const layerZones = layers.slice(0, -1).flatMap((layer, level) =>
+  layer.map((name) => ({
+    target: `./src/${name}`,
+    from: [...layer.filter((other) => other !== name), ...layers.slice(level + 1).flat()].map(
+      (other) => `./src/${other}`,
+    ),
+    message: `src/${name} sits below what it imports here; move the code down or pass it in.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -19,6 +32,8 @@ module.exports = defineConfig([
       // A record's type and its companion object (fromJson, toJson) share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
     },
   },
   {

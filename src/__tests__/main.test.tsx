@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nativeFakes, refreshDeviceToken } from '../../jest/fakes';
-import { RootHoldersProvider, rootHolderFactories, useRootHolder } from '@/config/root_holders';
-import { _initializeFirebase, MyApp } from '@/main';
+import { nativeFakes, refreshDeviceToken } from '@test/fakes';
+import {
+  _initializeFirebase,
+  MyApp,
+  RootHoldersProvider,
+  rootHolderFactories,
+  useRootHolder,
+} from '@/main';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { UserApi } from '@/network/user_api';
 

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { MenuTarget } from '@/config/menu_service';
 import type { Rumga } from '@/models/rumga';
 import type { StatusModel } from '@/models/status_model';
 
@@ -82,3 +83,16 @@ export const Nav = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 };
+
+/**
+ * Pushes a home tile's list page; a page the navigator does not hold (not in the screen table
+ * yet) opens nothing.
+ */
+export function openMenuTarget(target: MenuTarget): void {
+  if (!navigationRef.isReady()) return;
+  const known: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+  if (!known.includes(target.page)) return;
+  navigationRef.dispatch(
+    StackActions.push(target.page, 'params' in target ? target.params : undefined),
+  );
+}

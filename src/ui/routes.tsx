@@ -1,8 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { MenuTarget } from '@/config/menu_service';
 import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
@@ -14,7 +12,7 @@ import { RumgaFollowupPage } from '@/ui/pages/rumga/rumga_followup_page';
 import { RumgaPage } from '@/ui/pages/rumga/rumga_page';
 import { SplashScreenPage } from '@/ui/pages/splash_screen_page';
 
-import { navigationRef, type PageName, type PageProps } from './navigation';
+import type { PageName, PageProps } from './navigation';
 
 /**
  * The screen table: every page of the app by its name in RootStackParamList. A service adds
@@ -48,15 +46,3 @@ export const screenOptions: { readonly [N in PageName]?: NativeStackNavigationOp
 
 /** The first page shown: the route "/". */
 export const initialPage: PageName = 'Splash';
-
-export function isRegisteredPage(name: string): name is PageName {
-  return Object.hasOwn(screens, name);
-}
-
-/** Pushes a home tile's list page; a page that is not in the screen table opens nothing. */
-export function openMenuTarget(target: MenuTarget): void {
-  if (!isRegisteredPage(target.page) || !navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    StackActions.push(target.page, 'params' in target ? target.params : undefined),
-  );
-}

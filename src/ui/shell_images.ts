@@ -8,6 +8,9 @@ export const shellImages = {
   defaultProfile: require('../../assets/images/default_profile.png') as ImageSourcePropType,
 };
 
+/** The avatar's shared-element tag on the home page and the profile page. */
+export const PROFILE_PICTURE_TAG = 'profilePicture';
+
 /**
  * The home tiles' pictures by the path the menu service names. The bundler is asked for the
  * picture without its density suffix and picks the @2x file where the screen wants it.

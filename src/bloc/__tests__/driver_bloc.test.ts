@@ -37,8 +37,8 @@ import { ResponseRutinList } from '@/models/responses/response_rutin_list';
 import { CancelToken } from '@/network/cancel_token';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { order, rutin, rutinRequest } from '../../../jest/driver_fixtures';
-import { driverOrderRequest } from '../../../jest/household_fixtures';
+import { order, rutin, rutinRequest } from '@test/driver_fixtures';
+import { driverOrderRequest } from '@test/household_fixtures';
 
 const pagination = { total: 1, count: 1, perPage: 5, currentPage: 2, totalPages: 2 };
 const driver = order();

@@ -27,7 +27,7 @@ import { Rumga } from '@/models/rumga';
 import { CancelToken } from '@/network/cancel_token';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { rumgaJson } from '../../../jest/household_fixtures';
+import { rumgaJson } from '@test/household_fixtures';
 
 const rumga = Rumga.fromJson(rumgaJson);
 const page = ResponseRumgaList.create([rumga], {

@@ -2,8 +2,8 @@ import { RequestDriverFollowup } from '@/models/request/driver/request_driver_fo
 import { RequestRutinCreate } from '@/models/request/rutin/request_rutin_create';
 import { RutinModel } from '@/models/rutin_model';
 
-import { rutinJson, rutinRequest } from '../../../jest/driver_fixtures';
-import { without } from '../../../jest/records';
+import { rutinJson, rutinRequest } from '@test/driver_fixtures';
+import { without } from '@test/records';
 
 describe('RutinModel.fromJson', () => {
   test.each<[string, Record<string, unknown>, Partial<RutinModel>]>([

@@ -5,8 +5,8 @@ import { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import { Rumga } from '@/models/rumga';
 import { RumgaTopik } from '@/models/rumga_topik';
 
-import { driverJson, driverOrderRequest, rumgaJson } from '../../../jest/household_fixtures';
-import { without } from '../../../jest/records';
+import { driverJson, driverOrderRequest, rumgaJson } from '@test/household_fixtures';
+import { without } from '@test/records';
 
 describe('Rumga.fromJson', () => {
   test.each<[string, Record<string, unknown>, Partial<Rumga>]>([

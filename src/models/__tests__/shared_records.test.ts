@@ -8,8 +8,8 @@ import { TahunKegiatan } from '@/models/tahun_kegiatan';
 import { UnitModel } from '@/models/unit_model';
 import { Unit, User } from '@/models/user';
 
-import { without } from '../../../jest/records';
-import { allAccess, signedInUserJson } from '../../../jest/shell_fixtures';
+import { without } from '@test/records';
+import { allAccess, signedInUserJson } from '@test/shell_fixtures';
 
 const permission = { ...allAccess, access_driver: false, access_pinjam_bmn: false };
 

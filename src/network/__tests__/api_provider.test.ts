@@ -13,7 +13,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { json, parseMultipart, startTestServer, setUpTestServer } from '../../../jest/test_server';
+import { json, parseMultipart, startTestServer, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
 const session = new SessionManager();

@@ -8,9 +8,9 @@ import { CancelToken } from '@/network/cancel_token';
 import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { orderJson, rutinJson, rutinRequest } from '../../../jest/driver_fixtures';
-import { without } from '../../../jest/records';
-import { json, parseMultipart, setUpTestServer } from '../../../jest/test_server';
+import { orderJson, rutinJson, rutinRequest } from '@test/driver_fixtures';
+import { without } from '@test/records';
+import { json, parseMultipart, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
 const token = () => new CancelToken();

@@ -7,8 +7,8 @@ import { CancelToken } from '@/network/cancel_token';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { driverJson, driverOrderRequest, rumgaJson } from '../../../jest/household_fixtures';
-import { json, parseMultipart, setUpTestServer } from '../../../jest/test_server';
+import { driverJson, driverOrderRequest, rumgaJson } from '@test/household_fixtures';
+import { json, parseMultipart, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
 const token = () => new CancelToken();

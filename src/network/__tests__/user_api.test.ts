@@ -7,9 +7,9 @@ import { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
 
-import { without } from '../../../jest/records';
-import { signedInUserJson } from '../../../jest/shell_fixtures';
-import { json, setUpTestServer } from '../../../jest/test_server';
+import { without } from '@test/records';
+import { signedInUserJson } from '@test/shell_fixtures';
+import { json, setUpTestServer } from '@test/test_server';
 
 // The server leaves out the keys it may and adds one of its own.
 const user = {

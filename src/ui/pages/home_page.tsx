@@ -13,16 +13,12 @@ import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { User } from '@/models/user';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
-import { Nav } from '@/ui/navigation';
+import { Nav, openMenuTarget } from '@/ui/navigation';
 import { GlobalFunction } from '@/ui/reusable/global_function';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { ShimmerLoading } from '@/ui/reusable/shimmer_loading';
-import { openMenuTarget } from '@/ui/routes';
-import { menuIconImages, shellImages } from '@/ui/shell_images';
-
-/** The avatar's shared-element tag; the profile page's avatar bears the same. */
-export const PROFILE_PICTURE_TAG = 'profilePicture';
+import { menuIconImages, PROFILE_PICTURE_TAG, shellImages } from '@/ui/shell_images';
 
 export const badgeColor = '#FB4141';
 

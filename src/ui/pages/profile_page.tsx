@@ -37,9 +37,7 @@ import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { useVersionLine } from '@/ui/reusable/version_line';
-import { shellImages } from '@/ui/shell_images';
-
-import { PROFILE_PICTURE_TAG } from './home_page';
+import { PROFILE_PICTURE_TAG, shellImages } from '@/ui/shell_images';
 
 export const signOutTexts = {
   title: 'Konfirmasi',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, stackPages } from '../../../../jest/render_app';
+import { renderApp, stackPages } from '@test/render_app';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { UserApi } from '@/network/user_api';
 import { navigationRef } from '@/ui/navigation';

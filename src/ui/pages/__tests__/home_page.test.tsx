@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { nativeFakes } from '../../../../jest/fakes';
-import { renderApp, settle, stackPages } from '../../../../jest/render_app';
-import { signedInUser, signedInUserJson } from '../../../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderApp, settle, stackPages } from '@test/render_app';
+import { signedInUser, signedInUserJson } from '@test/shell_fixtures';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import type { DashboardModel, MenuItem } from '@/models/dashboard_model';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
 import type { MenuTarget } from '@/config/menu_service';
-import { navigationRef } from '@/ui/navigation';
-import { openMenuTarget } from '@/ui/routes';
+import { navigationRef, openMenuTarget } from '@/ui/navigation';
 
 // Each dashboard load waits for the test's answer.
 let dashboardAnswers: ((result: ApiReturnValue<DashboardModel>) => void)[] = [];

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { nativeFakes } from '../../../../jest/fakes';
-import { renderApp, settle, stackPages } from '../../../../jest/render_app';
-import { signedInUser, signedInUserJson } from '../../../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderApp, settle, stackPages } from '@test/render_app';
+import { signedInUser, signedInUserJson } from '@test/shell_fixtures';
 import { SESSION_TOKEN, SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nativeFakes } from '../../../../jest/fakes';
-import { renderApp, stackPages } from '../../../../jest/render_app';
-import { signedInUser } from '../../../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderApp, stackPages } from '@test/render_app';
+import { signedInUser } from '@test/shell_fixtures';
 import { ApiReturnValue } from '@/models/api_return_value';
 import type { RequestUserLogin } from '@/models/request/user/request_user_login';
 import type { User } from '@/models/user';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { nativeFakes, pressBack } from '../../../../jest/fakes';
-import { renderApp, stackPages } from '../../../../jest/render_app';
-import { signedInUserJson } from '../../../../jest/shell_fixtures';
+import { nativeFakes, pressBack } from '@test/fakes';
+import { renderApp, stackPages } from '@test/render_app';
+import { signedInUserJson } from '@test/shell_fixtures';
 import { SessionManager } from '@/config/session_manager';
 
 const tick = async (times = 1) => {

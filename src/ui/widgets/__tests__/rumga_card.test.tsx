@@ -4,7 +4,7 @@ import { Rumga } from '@/models/rumga';
 import { Nav } from '@/ui/navigation';
 import { RumgaCard, statusColorRumga } from '@/ui/widgets/rumga_card';
 
-import { rumgaJson } from '../../../../jest/household_fixtures';
+import { rumgaJson } from '@test/household_fixtures';
 
 test.each([
   [0, '#FB4141'],

@@ -16,10 +16,10 @@ import {
   UNIT_REQUIRED_TEXT,
 } from '@/ui/pages/rumga/rumga_create_page';
 
-import { nativeFakes } from '../../../../../jest/fakes';
-import { rumgaJson } from '../../../../../jest/household_fixtures';
-import { renderWithHosts } from '../../../../../jest/render_with_hosts';
-import { signedInUserJson } from '../../../../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { rumgaJson } from '@test/household_fixtures';
+import { renderWithHosts } from '@test/render_with_hosts';
+import { signedInUserJson } from '@test/shell_fixtures';
 
 const units = [
   { id: 12, kode: 'U12', nama: 'Biro Umum' },

@@ -8,8 +8,8 @@ import { Nav, type PageProps } from '@/ui/navigation';
 import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
-import { rumgaJson } from '../../../../../jest/household_fixtures';
-import { renderWithHosts } from '../../../../../jest/render_with_hosts';
+import { rumgaJson } from '@test/household_fixtures';
+import { renderWithHosts } from '@test/render_with_hosts';
 
 const record = (overrides: object = {}) => Rumga.fromJson({ ...rumgaJson, ...overrides });
 let setOptions: jest.Mock;

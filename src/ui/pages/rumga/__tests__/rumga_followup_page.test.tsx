@@ -13,9 +13,9 @@ import {
 } from '@/ui/pages/rumga/rumga_followup_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
-import { nativeFakes } from '../../../../../jest/fakes';
-import { rumgaJson } from '../../../../../jest/household_fixtures';
-import { renderWithHosts } from '../../../../../jest/render_with_hosts';
+import { nativeFakes } from '@test/fakes';
+import { rumgaJson } from '@test/household_fixtures';
+import { renderWithHosts } from '@test/render_with_hosts';
 
 const rumga = Rumga.fromJson({ ...rumgaJson, id: 42, status: 0 });
 let sent: RequestRumgaFollowup[];

@@ -6,7 +6,7 @@ import { RivuzIza } from '@/network/rumga_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
-import { renderWithHosts } from '../../../../../jest/render_with_hosts';
+import { renderWithHosts } from '@test/render_with_hosts';
 
 // The paging itself is the shared list's, tested over every list page in one table.
 type Call = { isPic: boolean; page: number };
