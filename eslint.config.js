@@ -32,6 +32,12 @@ module.exports = defineConfig([
       // A record's type and its companion object (fromJson, toJson) share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // The app's code: its layers in order, and no import circles back.
+    files: ['src/**'],
+    rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
     },
