@@ -4,7 +4,7 @@ import {
   SESSION_USER_PROFILE,
   SessionManager,
 } from '@/config/session_manager';
-import { axios, createHttpClient, type HttpClient } from '@/platform/http';
+import { axios, createHttpClient, type HttpClient, sendWatched } from '@/platform/http';
 import { getPackageInfo } from '@/platform/package_info';
 
 import type { CancelToken } from './cancel_token';
@@ -93,8 +93,15 @@ export class ApiProvider {
     const controller = new AbortController();
     let fired: TimerKind | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: TimerKind, ms: number) => {
+    let settled = false;
+    const stop = () => {
       if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const arm = (kind: TimerKind, ms: number) => {
+      stop();
+      // Progress reported after the outcome arms nothing.
+      if (settled) return;
       timer = setTimeout(() => {
         fired = kind;
         controller.abort();
@@ -104,19 +111,37 @@ export class ApiProvider {
     if (cancelToken.isCancelled) controller.abort();
     cancelToken.signal.addEventListener('abort', onCallerCancel);
 
+    // The connect time-out covers the connection only; an upload, however slow, runs without
+    // a timer; from the end of the request the answer must begin, and then keep coming,
+    // within the receive time-out.
+    let connecting = true;
+    const answerDue = () => {
+      connecting = false;
+      arm('receive', RECEIVE_TIMEOUT_MS);
+    };
     arm('connect', CONNECT_TIMEOUT_MS);
     try {
-      const response = await this.dio.request({
-        method: verb,
-        url,
-        data: body,
-        signal: controller.signal,
-        // The form's own boundary is written by the HTTP layer; the bare type keeps a form
-        // from being turned into JSON by a default "application/json".
-        headers: isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : undefined,
-        // Once the answer has begun, a stall of the transfer is a receive time-out.
-        onDownloadProgress: () => arm('receive', RECEIVE_TIMEOUT_MS),
-      });
+      const response = await sendWatched(
+        this.dio,
+        {
+          method: verb,
+          url,
+          data: body,
+          signal: controller.signal,
+          // The form's own boundary is written by the HTTP layer; the bare type keeps a form
+          // from being turned into JSON by a default "application/json".
+          headers: isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : undefined,
+        },
+        {
+          sending: () => {
+            if (!connecting) return;
+            connecting = false;
+            stop();
+          },
+          sent: answerDue,
+          receiving: answerDue,
+        },
+      );
       return {
         statusCode: response.status,
         statusMessage: response.statusText ?? '',
@@ -125,7 +150,8 @@ export class ApiProvider {
     } catch (error) {
       throw await this.failureOf(error, fired, cancelToken);
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      settled = true;
+      stop();
       cancelToken.signal.removeEventListener('abort', onCallerCancel);
     }
   }

@@ -9,13 +9,50 @@ import { ApiProvider } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { buildForm } from '@/network/multipart';
 import { MainApi } from '@/network/main_api';
+import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { createServer, type IncomingMessage } from 'node:http';
+import { connect as connectSocket, type AddressInfo, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { json, parseMultipart, startTestServer, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
+
+/**
+ * A port whose listener never takes a connection: a process that listens and then blocks,
+ * its short queue filled first, so the system lets no further connection through.
+ */
+async function startUnacceptingServer(): Promise<{ url: string; stop(): void }> {
+  const child = spawn(process.execPath, [
+    '-e',
+    `const server = require('node:net').createServer();
+     server.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
+       process.stdout.write(server.address().port + '\\n', () =>
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0));
+     });`,
+  ]);
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once('error', reject);
+    child.stdout.once('data', (chunk: Buffer) => resolve(Number(chunk.toString().trim())));
+  });
+  const fillers: Socket[] = [];
+  for (let i = 0; i < 4; i++) {
+    const socket = connectSocket(port, '127.0.0.1');
+    socket.on('error', () => undefined);
+    fillers.push(socket);
+  }
+  // Until every filler has either got into the queue or been left waiting.
+  for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop() {
+      for (const socket of fillers) socket.destroy();
+      child.kill('SIGKILL');
+    },
+  };
+}
 const session = new SessionManager();
 
 const connect = (
@@ -116,20 +153,105 @@ describe('failures', () => {
     );
     afterEach(() => jest.useRealTimers());
 
-    async function untilReceived(n: number) {
-      while (server.received.length < n) await new Promise((r) => setImmediate(r));
+    const turn = () => new Promise((r) => setImmediate(r));
+    async function until(done: () => boolean) {
+      for (let i = 0; !done(); i++) {
+        if (i > 5000) throw new Error('never came');
+        await turn();
+      }
+    }
+    /** Follows a pending failure without letting it go unhandled. */
+    function watch(promise: Promise<string>) {
+      const seen: { text?: string } = {};
+      void promise.then((text) => (seen.text = text));
+      return seen;
     }
 
-    test('no answer within 30 s is a connect time-out', async () => {
+    test('a server that accepts and then waits: the receive time-out, 25 s after the request went out', async () => {
       server.handle(() => {
         /* never answers */
       });
-      const pending = failureOf(connect(new ApiProvider(), 'GET'));
-      await untilReceived(1);
-      jest.advanceTimersByTime(29_999);
-      await new Promise((r) => setImmediate(r));
+      const seen = watch(failureOf(connect(new ApiProvider(), 'GET')));
+      await until(() => server.received.length === 1);
+      for (let i = 0; i < 5; i++) await turn();
+      jest.advanceTimersByTime(24_999);
+      await turn();
+      expect(seen.text).toBeUndefined();
       jest.advanceTimersByTime(1);
-      expect(await pending).toBe('Exception: Connecting timed out [30000ms]');
+      await until(() => seen.text !== undefined);
+      expect(seen.text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+    });
+
+    test('a server that reads the body slowly: no timer while it goes out, then 25 s for the answer', async () => {
+      let request: IncomingMessage | undefined;
+      let bodyRead = false;
+      const slow = createServer((req) => {
+        req.pause();
+        request = req;
+      });
+      await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+      const { port } = slow.address() as AddressInfo;
+      // Far more than the sockets buffer: most of it can only go out as the server reads.
+      const body = 'x'.repeat(32 * 1024 * 1024);
+      const seen = watch(
+        failureOf(
+          new ApiProvider().dioConnect(
+            'POST',
+            `http://127.0.0.1:${port}/up`,
+            body,
+            new CancelToken(),
+          ),
+        ),
+      );
+      try {
+        await until(() => request !== undefined);
+        // The upload stands still for a minute: longer than both time-outs together.
+        for (let second = 0; second < 60; second++) {
+          jest.advanceTimersByTime(1000);
+          await turn();
+        }
+        expect(seen.text).toBeUndefined();
+
+        request!.on('end', () => (bodyRead = true));
+        request!.resume();
+        await until(() => bodyRead);
+        for (let i = 0; i < 20; i++) await turn();
+        jest.advanceTimersByTime(24_999);
+        await turn();
+        expect(seen.text).toBeUndefined();
+        jest.advanceTimersByTime(1);
+        await until(() => seen.text !== undefined);
+        expect(seen.text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+      } finally {
+        slow.closeAllConnections();
+        slow.close();
+      }
+    });
+
+    test('a server that never accepts: the connect time-out after 30 s', async () => {
+      const unaccepting = await startUnacceptingServer();
+      try {
+        const seen = watch(
+          failureOf(
+            new ApiProvider().dioConnect(
+              'GET',
+              `${unaccepting.url}/x`,
+              undefined,
+              new CancelToken(),
+            ),
+          ),
+        );
+        await until(() => jest.getTimerCount() > 0);
+        for (let i = 0; i < 20; i++) await turn();
+        jest.advanceTimersByTime(29_999);
+        await turn();
+        expect(seen.text).toBeUndefined();
+        jest.advanceTimersByTime(1);
+        await until(() => seen.text !== undefined);
+        expect(seen.text).toBe('Exception: Connecting timed out [30000ms]');
+      } finally {
+        unaccepting.stop();
+      }
     });
 
     test('a transfer that stalls after the answer began is a connection failure', async () => {
@@ -138,9 +260,9 @@ describe('failures', () => {
         res.write('{"data":');
       });
       const pending = failureOf(connect(new ApiProvider(), 'GET'));
-      await untilReceived(1);
+      await until(() => server.received.length === 1);
       // Let the first chunk arrive, then stall for the receive time-out.
-      for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+      for (let i = 0; i < 20; i++) await turn();
       jest.advanceTimersByTime(25_000);
       expect(await pending).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
     });
