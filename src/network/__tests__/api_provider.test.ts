@@ -166,6 +166,17 @@ describe('failures', () => {
       void promise.then((text) => (seen.text = text));
       return seen;
     }
+    /** Nothing has failed a moment before `ms` from now; at `ms` the request fails with `text`. */
+    async function failsAfter(seen: { text?: string }, ms: number, text: string) {
+      for (let i = 0; i < 20; i++) await turn();
+      jest.advanceTimersByTime(ms - 1);
+      await turn();
+      expect(seen.text).toBeUndefined();
+      jest.advanceTimersByTime(1);
+      await until(() => seen.text !== undefined);
+      expect(seen.text).toBe(text);
+    }
+    const CONNECTION_TEXT = 'Mohon periksa koneksi Anda, dan silakan coba lagi';
 
     test('a server that accepts and then waits: the receive time-out, 25 s after the request went out', async () => {
       server.handle(() => {
@@ -173,13 +184,7 @@ describe('failures', () => {
       });
       const seen = watch(failureOf(connect(new ApiProvider(), 'GET')));
       await until(() => server.received.length === 1);
-      for (let i = 0; i < 5; i++) await turn();
-      jest.advanceTimersByTime(24_999);
-      await turn();
-      expect(seen.text).toBeUndefined();
-      jest.advanceTimersByTime(1);
-      await until(() => seen.text !== undefined);
-      expect(seen.text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+      await failsAfter(seen, 25_000, CONNECTION_TEXT);
     });
 
     test('a server that reads the body slowly: no timer while it goes out, then 25 s for the answer', async () => {
@@ -215,13 +220,7 @@ describe('failures', () => {
         request!.on('end', () => (bodyRead = true));
         request!.resume();
         await until(() => bodyRead);
-        for (let i = 0; i < 20; i++) await turn();
-        jest.advanceTimersByTime(24_999);
-        await turn();
-        expect(seen.text).toBeUndefined();
-        jest.advanceTimersByTime(1);
-        await until(() => seen.text !== undefined);
-        expect(seen.text).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+        await failsAfter(seen, 25_000, CONNECTION_TEXT);
       } finally {
         slow.closeAllConnections();
         slow.close();
@@ -242,13 +241,7 @@ describe('failures', () => {
           ),
         );
         await until(() => jest.getTimerCount() > 0);
-        for (let i = 0; i < 20; i++) await turn();
-        jest.advanceTimersByTime(29_999);
-        await turn();
-        expect(seen.text).toBeUndefined();
-        jest.advanceTimersByTime(1);
-        await until(() => seen.text !== undefined);
-        expect(seen.text).toBe('Exception: Connecting timed out [30000ms]');
+        await failsAfter(seen, 30_000, 'Exception: Connecting timed out [30000ms]');
       } finally {
         unaccepting.stop();
       }
@@ -264,7 +257,7 @@ describe('failures', () => {
       // Let the first chunk arrive, then stall for the receive time-out.
       for (let i = 0; i < 20; i++) await turn();
       jest.advanceTimersByTime(25_000);
-      expect(await pending).toBe('Mohon periksa koneksi Anda, dan silakan coba lagi');
+      expect(await pending).toBe(CONNECTION_TEXT);
     });
   });
 });
