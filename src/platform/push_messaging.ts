@@ -38,6 +38,18 @@ function connect(): Connection {
   return { lib, messaging };
 }
 
+/** A message stream; with push off nothing ever arrives and the unsubscribe does nothing. */
+function subscribe(
+  listen: (lib: FirebaseMessaging, messaging: Connection['messaging']) => () => void,
+): () => void {
+  try {
+    const { lib, messaging } = connect();
+    return listen(lib, messaging);
+  } catch {
+    return () => {};
+  }
+}
+
 /**
  * Firebase Cloud Messaging. `initialize` must have succeeded before the handlers are
  * registered; the token is asked for on its own and is absent whenever push is off.
@@ -60,6 +72,34 @@ export const pushMessaging = {
   async onTokenRefresh(listener: (token: string) => void): Promise<() => void> {
     const { lib, messaging } = connect();
     return lib.onTokenRefresh(messaging, listener);
+  },
+
+  /** The message whose system notification launched the app, or undefined (also when push is off). */
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    try {
+      const { lib, messaging } = connect();
+      const message = await lib.getInitialNotification(messaging);
+      return message ? toPushMessage(message) : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Each message that arrives while the app is in front; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return subscribe((lib, messaging) =>
+      lib.onMessage(messaging, (m) => listener(toPushMessage(m))),
+    );
+  },
+
+  /**
+   * Each message whose system notification was tapped while the app ran in the background;
+   * returns the unsubscribe.
+   */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return subscribe((lib, messaging) =>
+      lib.onNotificationOpenedApp(messaging, (m) => listener(toPushMessage(m))),
+    );
   },
 
   /** The current device token, or undefined when push is off or no token can be had. */

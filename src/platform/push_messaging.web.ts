@@ -12,6 +12,15 @@ export const pushMessaging = {
   async onTokenRefresh(_listener: (token: string) => void): Promise<() => void> {
     return () => {};
   },
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return undefined;
+  },
+  onMessage(_listener: (message: PushMessage) => void): () => void {
+    return () => {};
+  },
+  onNotificationOpenedApp(_listener: (message: PushMessage) => void): () => void {
+    return () => {};
+  },
   async getToken(): Promise<string | undefined> {
     return undefined;
   },

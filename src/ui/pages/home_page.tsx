@@ -14,6 +14,7 @@ import { User } from '@/models/user';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
 import { Nav, openMenuTarget } from '@/ui/navigation';
+import { startHomePush } from '@/ui/pages/home_push';
 import { GlobalFunction } from '@/ui/reusable/global_function';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
@@ -83,9 +84,10 @@ export function HomePage() {
     live.current = true;
     void _getUserInfo();
     _loadMenu();
-    // Push-message handling joins here, after the dashboard load.
+    const stopPush = startHomePush(cancelToken);
     return () => {
       live.current = false;
+      stopPush();
     };
   });
 

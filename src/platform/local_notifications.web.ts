@@ -1,0 +1,17 @@
+// Browsers get no push messages, so nothing is ever shown here and no tap comes back.
+import type { LocalNotifications } from './local_notifications.types';
+
+export type {
+  AndroidNotificationDetails,
+  LocalNotificationSettings,
+  LocalNotifications,
+  NotificationTapCallback,
+} from './local_notifications.types';
+
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async initialize() {},
+    async show() {},
+    async cancelAll() {},
+  };
+}

@@ -1,0 +1,162 @@
+import { act } from '@testing-library/react-native';
+
+import { rumgaJson } from '../../../../jest/household_fixtures';
+import {
+  inForeground,
+  openedFromNotification,
+  pushFakes,
+  resetPushFakes,
+} from '../../../../jest/push_fakes';
+import { renderApp, settle, stackPages } from '../../../../jest/render_app';
+import { signedInUserJson } from '../../../../jest/shell_fixtures';
+import { nativeFakes } from '../../../../jest/fakes';
+import { SESSION_USER_PROFILE } from '@/config/session_manager';
+import { ApiReturnValue } from '@/models/api_return_value';
+import { Rumga } from '@/models/rumga';
+import { MainApi } from '@/network/main_api';
+import { RivuzIza } from '@/network/rumga_api';
+import type { PushMessage } from '@/platform/push_messaging';
+import { Nav, navigationRef } from '@/ui/navigation';
+
+jest.mock(
+  '@/platform/push_messaging',
+  () => jest.requireActual('../../../../jest/push_fakes').pushMessagingModule,
+);
+jest.mock(
+  '@/platform/local_notifications',
+  () => jest.requireActual('../../../../jest/push_fakes').localNotificationsModule,
+);
+
+const household = Rumga.fromJson({ ...rumgaJson, id: 15 });
+let find: jest.SpyInstance;
+
+beforeEach(() => {
+  resetPushFakes();
+  nativeFakes.asyncStorage.set(SESSION_USER_PROFILE, JSON.stringify(signedInUserJson()));
+  jest
+    .spyOn(MainApi.prototype, 'getDashboardMenu')
+    .mockResolvedValue(ApiReturnValue.value({ menu: [], roles: [] }));
+  find = jest.spyOn(RivuzIza.prototype, 'find').mockResolvedValue(ApiReturnValue.value(household));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const message = (data: Record<string, string>, notification?: PushMessage['notification']) =>
+  notification ? { data, notification } : { data };
+const rumga15 = { type: 'rumga', data_id: '15', is_pic: 'true' };
+const titled = { title: 'Laporan baru', body: 'Laporan RT-15 menunggu tindak lanjut' };
+
+async function openHome() {
+  await renderApp({ initial: 'Home', stubs: ['SignIn', 'Rumga', 'RumgaDetail'] });
+  await settle();
+}
+
+async function act_(step: () => void) {
+  await act(async () => step());
+  await settle();
+}
+
+const currentParams = () => navigationRef.getCurrentRoute()?.params;
+
+test('the first home page initialises local notifications once and clears those shown', async () => {
+  await openHome();
+  await act_(() => Nav.push('Home'));
+  expect(pushFakes.initializations).toBe(1);
+  expect(pushFakes.cancelAlls).toBe(2);
+});
+
+test.each([
+  ['title, body and the three keys', message(rumga15, titled), ['rumga#15#true']],
+  ['only data', message(rumga15), []],
+  ['no title', message(rumga15, { body: 'isi' }), []],
+  ['no body', message(rumga15, { title: 'judul' }), []],
+  ['no "is_pic"', message({ type: 'rumga', data_id: '15' }, titled), []],
+])('a foreground message with %s', async (_case, pushed, payloads) => {
+  await openHome();
+  await act_(() => inForeground(pushed));
+  expect(pushFakes.shown.map((shown) => shown.payload)).toEqual(payloads);
+  if (payloads.length > 0) {
+    expect(pushFakes.shown[0]).toMatchObject({ id: 1, ...titled });
+    expect(pushFakes.shown[0].android).toMatchObject({
+      channelId: 'default_channel',
+      channelName: 'Default',
+      importance: 5,
+    });
+  }
+});
+
+test.each([
+  ['true', true],
+  ['false', false],
+  ['True', false],
+  ['', false],
+])('a tap on rumga#15#%s opens household 15 with isPic %s', async (isPic, flag) => {
+  await openHome();
+  await act_(() => pushFakes.onTap?.(`rumga#15#${isPic}#ignored`));
+  expect(find).toHaveBeenCalledTimes(1);
+  expect(find.mock.calls[0][0]).toBe(15);
+  expect(stackPages()).toEqual(['Home', 'RumgaDetail']);
+  expect(currentParams()).toEqual({ rumga: household, isPic: flag });
+});
+
+test.each([
+  'Rumga#15#true',
+  'unknown#15#true',
+  'rumga#15x#true',
+  'rumga#1.5#true',
+  'rumga##true',
+  'rumga#15',
+  undefined,
+])('a tap on %s calls no server and opens nothing', async (payload) => {
+  await openHome();
+  await act_(() => pushFakes.onTap?.(payload));
+  expect(find).not.toHaveBeenCalled();
+  expect(stackPages()).toEqual(['Home']);
+});
+
+test('a failed fetch opens nothing and says nothing', async () => {
+  find.mockResolvedValue(ApiReturnValue.failure('Tidak dapat terhubung ke server'));
+  const screen = await renderApp({ initial: 'Home', stubs: ['SignIn', 'RumgaDetail'] });
+  await settle();
+  await act_(() => openedFromNotification(message(rumga15, titled)));
+  expect(find).toHaveBeenCalledTimes(1);
+  expect(stackPages()).toEqual(['Home']);
+  expect(screen.queryByText('Tidak dapat terhubung ke server')).toBeNull();
+});
+
+test('the launch message opens once per process, also when a second home page starts', async () => {
+  pushFakes.initialMessage = message({ ...rumga15, is_pic: 'false' });
+  await openHome();
+  expect(stackPages()).toEqual(['Home', 'RumgaDetail']);
+  expect(currentParams()).toEqual({ rumga: household, isPic: false });
+  await act_(() => Nav.push('Home'));
+  expect(find).toHaveBeenCalledTimes(1);
+  expect(stackPages()).toEqual(['Home', 'RumgaDetail', 'Home']);
+});
+
+test('with two home pages alive one message opens one page, on the newer home page', async () => {
+  await openHome();
+  await act_(() => Nav.push('Home'));
+  await act_(() => openedFromNotification(message(rumga15)));
+  await act_(() => inForeground(message(rumga15, titled)));
+  expect(find).toHaveBeenCalledTimes(1);
+  expect(stackPages()).toEqual(['Home', 'Home', 'RumgaDetail']);
+  expect(pushFakes.shown).toHaveLength(1);
+
+  // back on the first home page, that one handles the taps again
+  await act_(() => Nav.pop());
+  await act_(() => Nav.pop());
+  await act_(() => pushFakes.onTap?.('rumga#15#true'));
+  expect(stackPages()).toEqual(['Home', 'RumgaDetail']);
+});
+
+test('a fetch that answers after its home page is gone opens nothing', async () => {
+  let answer: (result: ApiReturnValue<Rumga>) => void = () => {};
+  find.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await openHome();
+  await act_(() => Nav.push('Home'));
+  await act_(() => pushFakes.onTap?.('rumga#15#true'));
+  await act_(() => Nav.pop());
+  await act_(() => answer(ApiReturnValue.value(household)));
+  expect(stackPages()).toEqual(['Home']);
+  expect(pushFakes.foregroundListeners.size).toBe(1);
+});
