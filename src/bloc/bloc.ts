@@ -103,14 +103,16 @@ export abstract class Bloc<E, S> {
   /**
    * The one handler shape of every holder: the request's waiting state, one operation, then
    * its success state when a value came or its error state with the message otherwise (also
-   * when it raised).
+   * when it raised). A request whose page shows its own placeholder may leave the waiting
+   * state out.
    */
   protected async *request<T, OK extends S>(
     states: Phases<S, OK, S>,
     operation: () => Promise<ApiReturnValue<T>>,
     success: (value: T, result: ApiReturnValue<T>) => OK,
+    { emitWaiting = true }: { readonly emitWaiting?: boolean } = {},
   ): AsyncGenerator<S> {
-    yield new states.waiting();
+    if (emitWaiting) yield new states.waiting();
     let next: S;
     try {
       const result = await operation();
