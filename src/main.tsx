@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/bloc/bloc';
 import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
+import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { appTheme, primaryColor } from '@/config/app_theme';
@@ -115,7 +116,7 @@ export const rootHolderFactories = {
   UserBloc: () => new UserBloc(),
   RumgaBloc: () => new RumgaBloc(),
   DashboardBloc: () => new DashboardBloc(),
-  MessangerBloc: notBuiltYet('MessangerBloc'),
+  MessangerBloc: () => new MessangerBloc(),
   PinjambmnBloc: notBuiltYet('PinjambmnBloc'),
   BmnrusakBloc: notBuiltYet('BmnrusakBloc'),
 } satisfies Record<string, () => AnyBloc>;

@@ -21,7 +21,7 @@ import { ResponseMessangerList } from '@/models/responses/response_messanger_lis
 import { CancelToken } from '@/network/cancel_token';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { messangerJson } from '../../../jest/messanger_fixtures';
+import { messangerJson } from '@test/messanger_fixtures';
 
 const messanger = MessangerModel.fromJson(messangerJson);
 const page = ResponseMessangerList.create([messanger], {

@@ -1,8 +1,8 @@
 import { MessangerModel } from '@/models/messanger_model';
 import { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
 
-import { messangerJson } from '../../../jest/messanger_fixtures';
-import { without } from '../../../jest/records';
+import { messangerJson } from '@test/messanger_fixtures';
+import { without } from '@test/records';
 
 describe('MessangerModel.fromJson', () => {
   test.each<[string, Record<string, unknown>, Partial<MessangerModel>]>([

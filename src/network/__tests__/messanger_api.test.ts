@@ -8,8 +8,8 @@ import { CancelToken } from '@/network/cancel_token';
 import { MessangerApi } from '@/network/messanger_api';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { messangerJson } from '../../../jest/messanger_fixtures';
-import { json, parseMultipart, setUpTestServer } from '../../../jest/test_server';
+import { messangerJson } from '@test/messanger_fixtures';
+import { json, parseMultipart, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
 const token = () => new CancelToken();

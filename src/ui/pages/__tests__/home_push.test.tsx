@@ -1,15 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { rumgaJson } from '../../../../jest/household_fixtures';
-import {
-  inForeground,
-  openedFromNotification,
-  pushFakes,
-  resetPushFakes,
-} from '../../../../jest/push_fakes';
-import { renderApp, settle, stackPages } from '../../../../jest/render_app';
-import { signedInUserJson } from '../../../../jest/shell_fixtures';
-import { nativeFakes } from '../../../../jest/fakes';
+import { rumgaJson } from '@test/household_fixtures';
+import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
+import { renderApp, settle, stackPages } from '@test/render_app';
+import { signedInUserJson } from '@test/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { Rumga } from '@/models/rumga';
@@ -20,11 +15,11 @@ import { Nav, navigationRef } from '@/ui/navigation';
 
 jest.mock(
   '@/platform/push_messaging',
-  () => jest.requireActual('../../../../jest/push_fakes').pushMessagingModule,
+  () => jest.requireActual('@test/push_fakes').pushMessagingModule,
 );
 jest.mock(
   '@/platform/local_notifications',
-  () => jest.requireActual('../../../../jest/push_fakes').localNotificationsModule,
+  () => jest.requireActual('@test/push_fakes').localNotificationsModule,
 );
 
 const household = Rumga.fromJson({ ...rumgaJson, id: 15 });
