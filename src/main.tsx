@@ -21,7 +21,7 @@ import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
 import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { UserBloc } from '@/bloc/user/user_bloc';
-import { appTheme, primaryColor } from '@/config/app_theme';
+import { AppColors, appTheme } from '@/config/app_theme';
 import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
 import { installMouseDragScroll } from '@/platform/mouse_drag_scroll';
@@ -73,12 +73,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const defaultScreenOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
   title: '',
-  headerStyle: { backgroundColor: primaryColor },
-  headerTintColor: '#FFFFFF',
+  headerStyle: { backgroundColor: AppColors.primary },
+  headerTintColor: AppColors.onColor,
   headerTitleStyle: { fontSize: 18, fontWeight: '500' },
   headerShadowVisible: true,
   headerBackButtonDisplayMode: 'minimal',
-  contentStyle: { backgroundColor: '#FFFFFF' },
+  contentStyle: { backgroundColor: AppColors.surface },
 };
 
 const pageNames = Object.keys(screens) as PageName[];

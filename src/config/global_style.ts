@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from './app_theme';
 import { type FontWeight, regular } from './constant';
 
 // Each Poppins weight is a family of its own, so a weight is chosen by family name. A fontWeight
@@ -19,9 +20,9 @@ export function poppinsFamilyFor(weight: FontWeight): string {
 
 /** The Poppins text styles; each fixes only the colour. */
 export const GlobalStyle = {
-  whiteTextStyle: { fontFamily: poppinsFamily[regular], color: '#FFFFFF' },
-  softBlueTextStyle: { fontFamily: poppinsFamily[regular], color: '#4DB2FB' },
-  blackTextStyle: { fontFamily: poppinsFamily[regular], color: '#000000' },
+  whiteTextStyle: { fontFamily: poppinsFamily[regular], color: AppColors.onColor },
+  softBlueTextStyle: { fontFamily: poppinsFamily[regular], color: AppColors.action },
+  blackTextStyle: { fontFamily: poppinsFamily[regular], color: AppColors.text },
 } as const satisfies Record<string, TextStyle>;
 
 /**

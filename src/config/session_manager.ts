@@ -1,3 +1,4 @@
+import { User } from '@/models/user';
 import { keyValueStore } from '@/platform/key_value_store';
 import { secureStore } from '@/platform/secure_store';
 
@@ -41,4 +42,18 @@ export function onSessionLost(listener: () => void): () => void {
 /** Tells the listeners that the store was emptied because the server rejected the token. */
 export function reportSessionLost(): void {
   for (const listener of [...lostListeners]) listener();
+}
+
+/**
+ * The signed-in user as stored under "userProfile", or undefined for nobody: a missing, empty or
+ * unreadable profile all mean that nobody is signed in.
+ */
+export async function readStoredUser(
+  session: SessionManager = new SessionManager(),
+): Promise<User | undefined> {
+  try {
+    return User.fromStoredText(await session.getSession(SESSION_USER_PROFILE));
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
 import type { PageProps } from '@/ui/navigation';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 import { StatusPath } from '@/ui/widgets/status_path';
@@ -38,7 +39,11 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { textAlign: 'center', marginTop: 16, fontSize: 14, color: '#000000' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  empty: { textAlign: 'center', marginTop: 16, fontSize: 14, color: AppColors.text },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.line,
+    marginHorizontal: 16,
+  },
 });

@@ -7,10 +7,9 @@ import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
 import { DashboardPhases } from '@/bloc/dashboard/dashboard_state';
 import { phaseOf } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
-import { primaryColor } from '@/config/app_theme';
+import { AppColors } from '@/config/app_theme';
 import { type MenuItem, MenuService } from '@/config/menu_service';
-import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
-import { User } from '@/models/user';
+import type { User } from '@/models/user';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
 import { Nav, openMenuTarget } from '@/ui/navigation';
@@ -19,16 +18,14 @@ import { GlobalFunction } from '@/ui/reusable/global_function';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { ShimmerLoading } from '@/ui/reusable/shimmer_loading';
+import { type StoredUserRead, useStoredUser } from '@/ui/reusable/stored_user';
 import { menuIconImages, PROFILE_PICTURE_TAG, shellImages } from '@/ui/shell_images';
-
-export const badgeColor = '#FB4141';
 
 /** The greeting, the user, the year of activity and one tile per dashboard entry. */
 export function HomePage() {
   const insets = useSafeAreaInsets();
   const bloc = usePageBloc(() => new DashboardBloc());
   const cancelToken = usePageCancelToken({ cancelOnLeave: false });
-  const [session] = useState(() => new SessionManager());
   const [globalFunction] = useState(() => new GlobalFunction());
   const [shimmer] = useState(() => new ShimmerLoading());
   const [user, setUser] = useState<User | undefined>(undefined);
@@ -43,30 +40,23 @@ export function HomePage() {
     if (result.value && live.current) setUser(result.value);
   };
 
-  const _getUserInfo = async () => {
-    const stored = await session.getSession(SESSION_USER_PROFILE);
-    if (!live.current) return;
-    let read: User | undefined;
-    try {
-      read = User.fromStoredText(stored);
-    } catch {
-      // A profile that cannot be read counts as nobody signed in.
-      read = undefined;
-    }
-    if (!read) {
+  // A profile that cannot be read counts as nobody signed in.
+  const _getUserInfo = (stored: StoredUserRead) => {
+    if (stored.kind === 'nobody') {
       Nav.resetTo('SignIn');
       return;
     }
-    setUser(read);
-    if (read.deviceToken === '') void pushMessaging.getToken().then(setToken);
+    setUser(stored.user);
+    if (stored.user.deviceToken === '') void pushMessaging.getToken().then(setToken);
   };
+  const { reread: rereadUser } = useStoredUser(_getUserInfo);
 
   const _loadMenu = () => bloc.add(new LoadDashboard(cancelToken));
 
   const refreshData = () => {
     setLoading(true);
     _loadMenu();
-    void _getUserInfo();
+    rereadUser();
   };
 
   useBlocListener(bloc, (state) => {
@@ -82,7 +72,6 @@ export function HomePage() {
 
   useOnOpen(() => {
     live.current = true;
-    void _getUserInfo();
     _loadMenu();
     const stopPush = startHomePush(cancelToken);
     return () => {
@@ -138,7 +127,7 @@ export function HomePage() {
               accessibilityLabel="Pengaturan"
               hitSlop={8}
             >
-              <Icon name="settings" size={26} color="#616161" />
+              <Icon name="settings" size={26} color={AppColors.textMuted} />
             </Pressable>
           </View>
         ) : null}
@@ -169,7 +158,12 @@ function MenuTile({ item }: { item: MenuItem }) {
         accessibilityState={{ disabled: !target }}
       >
         <Image source={menuIconImages[item.icon]} style={styles.tileIcon} resizeMode="contain" />
-        <Text style={[styles.tileLabel, { color: item.enabled ? '#777777' : '#AAAAAA' }]}>
+        <Text
+          style={[
+            styles.tileLabel,
+            { color: item.enabled ? AppColors.neutral : AppColors.disabled },
+          ]}
+        >
           {item.label}
         </Text>
       </Pressable>
@@ -183,50 +177,56 @@ function MenuTile({ item }: { item: MenuItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  titleBar: { backgroundColor: primaryColor, alignItems: 'center', paddingBottom: 8 },
+  page: { flex: 1, backgroundColor: AppColors.bandGrey },
+  titleBar: { backgroundColor: AppColors.primary, alignItems: 'center', paddingBottom: 8 },
   titleLogo: { width: 36, height: 36 },
-  titleText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16, marginTop: 2 },
+  titleText: { color: AppColors.onColor, fontWeight: 'bold', fontSize: 16, marginTop: 2 },
   content: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 20,
     gap: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   identity: { flex: 1, alignItems: 'flex-start' },
-  greeting: { fontSize: 13, color: '#757575' },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginTop: 2, alignSelf: 'stretch' },
+  greeting: { fontSize: 13, color: AppColors.textSoft },
+  name: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: AppColors.textStrong,
+    marginTop: 2,
+    alignSelf: 'stretch',
+  },
   chip: {
     marginTop: 6,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: AppColors.accentSurface,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  chipText: { fontSize: 12, color: '#1565C0' },
-  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0' },
+  chipText: { fontSize: 12, color: AppColors.accentText },
+  verticalDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.lineFaint },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, marginTop: 8 },
   cell: { width: '50%', aspectRatio: 1, padding: 8 },
   tile: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 12,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -241,9 +241,9 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     paddingHorizontal: 6,
-    backgroundColor: badgeColor,
+    backgroundColor: AppColors.failure,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  badgeText: { color: AppColors.onColor, fontWeight: 'bold', fontSize: 13 },
 });

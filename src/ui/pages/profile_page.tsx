@@ -16,15 +16,15 @@ import {
   LoadUserInfo,
   LoadUserLogout,
 } from '@/bloc/user/user_event';
+import { AppColors } from '@/config/app_theme';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { UserPhases } from '@/bloc/user/user_state';
 import { phaseOf } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
-import { bold } from '@/config/constant';
-import { GlobalStyle, poppins } from '@/config/global_style';
+import { GlobalStyle } from '@/config/global_style';
 import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
-import { User } from '@/models/user';
+import type { User } from '@/models/user';
 import { Nav } from '@/ui/navigation';
 import {
   AlertDialogCard,
@@ -32,10 +32,12 @@ import {
   dialogs,
   showConfirmDialog,
 } from '@/ui/reusable/dialogs';
+import { SHEET_INSET, showBottomSheet } from '@/ui/reusable/bottom_sheet';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { useStoredUser } from '@/ui/reusable/stored_user';
 import { useVersionLine } from '@/ui/reusable/version_line';
 import { PROFILE_PICTURE_TAG, shellImages } from '@/ui/shell_images';
 
@@ -45,8 +47,6 @@ export const signOutTexts = {
   cancelText: 'Batal',
   okText: 'Ya',
 };
-
-const warningRed = '#E53935';
 
 /** The account, the year of activity, the password change, the version and the sign-out. */
 export function ProfilePage() {
@@ -81,45 +81,30 @@ export function ProfilePage() {
     }
   });
 
-  useOnOpen(() => {
-    let live = true;
-    void session.getSession(SESSION_USER_PROFILE).then((stored) => {
-      if (!live) return;
-      try {
-        const read = User.fromStoredText(stored);
-        if (read) setUser(read);
-      } catch {
-        // Left out, as when nobody is stored.
-      }
-    });
-    bloc.add(new LoadTahunKegiatan(cancelToken));
-    return () => {
-      live = false;
-    };
+  // Nobody stored, or a profile that cannot be read: the account block is left out.
+  useStoredUser((stored) => {
+    if (stored.kind === 'user') setUser(stored.user);
   });
+  useOnOpen(() => bloc.add(new LoadTahunKegiatan(cancelToken)));
 
   const refreshData = () => bloc.add(new LoadUserInfo(cancelToken));
 
   const _showTahunPopup = () => {
     const shown = [...years.current];
-    const handle = dialogs.push(
-      <View style={styles.sheet}>
-        <View style={styles.handle} />
-        <Text style={styles.sheetTitle}>Pilih Tahun Kegiatan</Text>
-        {shown.map((year) => (
-          <Pressable
-            key={year.id}
-            style={styles.sheetRow}
-            onPress={() => {
-              dialogs.close(handle);
-              bloc.add(new LoadChangeTahun(year.tahun, cancelToken));
-            }}
-          >
-            <Text style={styles.sheetRowText}>{year.description}</Text>
-          </Pressable>
-        ))}
-      </View>,
-      { dismissible: true, placement: 'bottom' },
+    const handle = showBottomSheet(
+      shown.map((year) => (
+        <Pressable
+          key={year.id}
+          style={styles.sheetRow}
+          onPress={() => {
+            dialogs.close(handle);
+            bloc.add(new LoadChangeTahun(year.tahun, cancelToken));
+          }}
+        >
+          <Text style={styles.sheetRowText}>{year.description}</Text>
+        </Pressable>
+      )),
+      { title: 'Pilih Tahun Kegiatan' },
     );
   };
 
@@ -151,7 +136,7 @@ export function ProfilePage() {
       <MenuRow text="Ganti Password" onPress={() => Nav.pushNamed('/change-pass')} />
       <MenuRow text="About" onPress={_showPopupAbout} />
       <Pressable style={styles.signOutRow} onPress={_showPopupSignOut} accessibilityRole="button">
-        <Icon name="power" size={22} color={warningRed} />
+        <Icon name="power" size={22} color={AppColors.warning} />
         <Text style={styles.signOutText}>Keluar</Text>
       </Pressable>
     </ScrollView>
@@ -164,7 +149,7 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
     <>
       <Pressable style={styles.menuRow} onPress={onPress} accessibilityRole="button">
         <Text style={styles.menuText}>{text}</Text>
-        <Icon name="chevronRight" size={20} color="#9E9E9E" />
+        <Icon name="chevronRight" size={20} color={AppColors.hint} />
       </Pressable>
       <View style={styles.thinDivider} />
     </>
@@ -208,9 +193,9 @@ function AccountInformation({ user, avatarSize }: { user: User; avatarSize: numb
       </View>
       <Text style={styles.heading}>Unit Kerja</Text>
       <View style={styles.thinDivider} />
-      <Chips texts={user.units.map((u) => u.nama ?? '')} color="#2196F3" />
+      <Chips texts={user.units.map((u) => u.nama ?? '')} color={AppColors.primary} />
       <Text style={styles.heading}>Permission Group</Text>
-      <Chips texts={user.roles} color="#009688" />
+      <Chips texts={user.roles} color={AppColors.role} />
       <Field heading="Email" value={user.email} />
       <Field heading="No HP" value={user.noHp === '' ? '-' : user.noHp} />
       <Field heading="Terdaftar" value={user.createdAt ?? '-'} />
@@ -220,19 +205,19 @@ function AccountInformation({ user, avatarSize }: { user: User; avatarSize: numb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingBottom: 32 },
   account: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, alignItems: 'stretch' },
   identityRow: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
   identity: { flex: 1 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  username: { fontSize: 14, color: '#9E9E9E', marginTop: 2 },
-  heading: { fontSize: 13, color: '#757575', marginTop: 12, marginBottom: 4 },
+  name: { fontSize: 18, fontWeight: 'bold', color: AppColors.textStrong },
+  username: { fontSize: 14, color: AppColors.hint, marginTop: 2 },
+  heading: { fontSize: 13, color: AppColors.textSoft, marginTop: 12, marginBottom: 4 },
   field: { alignItems: 'flex-start' },
-  value: { fontSize: 15, fontWeight: '600', color: '#1565C0' },
+  value: { fontSize: 15, fontWeight: '600', color: AppColors.accentText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   chip: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
+  chipText: { color: AppColors.onColor, fontSize: 12 },
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,8 +225,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
   },
-  menuText: { fontSize: 15, color: '#212121' },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  menuText: { fontSize: 15, color: AppColors.textStrong },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line },
   signOutRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,23 +234,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 20,
   },
-  signOutText: { fontSize: 15, color: warningRed, fontWeight: '600' },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#BDBDBD',
-    marginVertical: 10,
-  },
-  sheetTitle: { ...poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 16 }), marginBottom: 8 },
-  sheetRow: { paddingVertical: 12 },
+  signOutText: { fontSize: 15, color: AppColors.warning, fontWeight: '600' },
+  sheetRow: { paddingVertical: 12, paddingHorizontal: SHEET_INSET },
   sheetRowText: { ...GlobalStyle.blackTextStyle, fontSize: 14 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
+
 export type CustomTextFormFieldProps = {
   readonly label: string;
   readonly hint: string;
@@ -40,7 +42,7 @@ export function CustomTextFormField({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={AppColors.hint}
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         multiline={multiline}
@@ -54,8 +56,8 @@ export function CustomTextFormField({
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  label: { fontSize: 14, color: '#424242', marginBottom: 6 },
-  required: { color: '#F44336' },
+  label: { fontSize: 14, color: AppColors.textBody, marginBottom: 6 },
+  required: { color: AppColors.mark },
   multiline: { maxHeight: LINE_HEIGHT * 8 + 24 },
   after: { fontSize: 14 },
 });

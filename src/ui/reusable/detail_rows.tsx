@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const rowGrey = '#616161';
+import { AppColors } from '@/config/app_theme';
+
+const rowGrey = AppColors.textMuted;
 
 /** Label at the left, the value in bold at the right, the free space between them. */
 export function Baris({ label, value }: { label: string; value: string }) {

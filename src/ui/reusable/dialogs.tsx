@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { systemBack } from '@/platform/system_back';
 
 /** Identifies one open dialog; `dialogs.close(handle)` closes exactly that one. */
@@ -171,9 +172,9 @@ export function DialogHost() {
 
 // Colours of the dialogs' text buttons.
 export const dialogColors = {
-  grey: '#9E9E9E',
-  blue: '#2196F3',
-  spinner: '#2196F3',
+  grey: AppColors.hint,
+  blue: AppColors.primary,
+  spinner: AppColors.primary,
 } as const;
 
 export type DialogAction = {
@@ -321,7 +322,7 @@ export function showResultDialog(text: string, onOk: (handle: DialogHandle) => v
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: AppColors.scrim },
   center: {
     position: 'absolute',
     top: 0,
@@ -341,7 +342,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 20,
     paddingTop: 24,
     paddingHorizontal: 24,
@@ -349,18 +350,18 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     elevation: 24,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
-  title: { fontSize: 22, color: '#1C1B1F', marginBottom: 16 },
-  content: { fontSize: 15, lineHeight: 21, color: '#49454F' },
+  title: { fontSize: 22, color: AppColors.dialogTitle, marginBottom: 16 },
+  content: { fontSize: 15, lineHeight: 21, color: AppColors.dialogContent },
   centred: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   okRow: { alignItems: 'center', marginTop: 12 },
   progressBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 12,
     padding: 24,
   },

@@ -9,14 +9,23 @@ import {
 import { type KeyboardTypeOptions, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { bold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
-
-export const fieldErrorColor = '#FB4141';
 
 /** A form field's title above its control. */
 export function FieldLabel({ children }: { children: ReactNode }) {
   return <Text style={styles.label}>{children}</Text>;
+}
+
+/** A field under its title. */
+export function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      {children}
+    </View>
+  );
 }
 
 /** The message under a field whose check failed on send. */
@@ -28,6 +37,8 @@ export function FieldError({ message }: { message?: string }) {
 export type FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> = {
   readonly control: Control<F>;
   readonly name: N;
+  /** The title above the field. */
+  readonly label?: string;
   readonly hint: string;
   /** Runs when the form is sent; a returned text shows under the field. */
   readonly validator?: (value: string) => string | undefined;
@@ -40,7 +51,14 @@ export type FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> = 
 const LINE_HEIGHT = 20;
 
 /** An outlined text field of a send form; its text is the form value, checked only on send. */
-export function FormTextField<F extends FieldValues, N extends FieldPath<F>>({
+export function FormTextField<F extends FieldValues, N extends FieldPath<F>>(
+  props: FormTextFieldProps<F, N>,
+) {
+  const field = <TextFieldControl {...props} />;
+  return props.label === undefined ? field : <Labelled label={props.label}>{field}</Labelled>;
+}
+
+function TextFieldControl<F extends FieldValues, N extends FieldPath<F>>({
   control,
   name,
   hint,
@@ -68,14 +86,14 @@ export function FormTextField<F extends FieldValues, N extends FieldPath<F>>({
             onChangeText={field.onChange}
             onBlur={field.onBlur}
             placeholder={hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={AppColors.hint}
             keyboardType={keyboardType}
             secureTextEntry={secureTextEntry}
             multiline={lines > 1}
             numberOfLines={lines > 1 ? lines : undefined}
             style={lines > 1 ? { minHeight: LINE_HEIGHT * lines + 24 } : undefined}
-            outlineColor={fieldState.error ? fieldErrorColor : undefined}
-            activeOutlineColor={fieldState.error ? fieldErrorColor : undefined}
+            outlineColor={fieldState.error ? AppColors.failure : undefined}
+            activeOutlineColor={fieldState.error ? AppColors.failure : undefined}
             accessibilityLabel={hint}
           />
           <FieldError message={fieldState.error?.message} />
@@ -88,5 +106,5 @@ export function FormTextField<F extends FieldValues, N extends FieldPath<F>>({
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   label: { ...poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 14 }), marginBottom: 8 },
-  error: { color: fieldErrorColor, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: AppColors.failure, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

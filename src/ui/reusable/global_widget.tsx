@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
 import { dialogColors, type DialogHandle, showBareProgressDialog } from './dialogs';
 
 /** Small page pieces without state. */
@@ -34,6 +35,6 @@ export class GlobalWidget {
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  divider2: { alignSelf: 'stretch', height: 4, backgroundColor: '#F2F2F2' },
-  divider1Grey: { alignSelf: 'stretch', height: 10, backgroundColor: '#F5F5F5' },
+  divider2: { alignSelf: 'stretch', height: 4, backgroundColor: AppColors.band },
+  divider1Grey: { alignSelf: 'stretch', height: 10, backgroundColor: AppColors.bandGrey },
 });

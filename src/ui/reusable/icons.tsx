@@ -1,6 +1,8 @@
 // One icon family, the one react-native-paper draws its own icons with, so only its font ships.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { AppColors } from '@/config/app_theme';
+
 /** The app's icons, under the names the pages use. */
 const glyphs = {
   camera: 'camera',
@@ -22,7 +24,7 @@ export type IconName = keyof typeof glyphs;
 export function Icon({
   name,
   size = 24,
-  color = '#757575',
+  color = AppColors.textSoft,
 }: {
   name: IconName;
   size?: number;

@@ -2,12 +2,14 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
+
 /** Background colours of the failure bars. */
 export const MessageBarColor = {
   /** The form pages (create and follow-up) and the password change. */
-  formFailure: '#FB4141',
+  formFailure: AppColors.failure,
   /** Red shade 400: sign-in, home, profile and the detail pages. */
-  failure: '#EF5350',
+  failure: AppColors.failureSoft,
 } as const;
 
 type Bar = {
@@ -76,5 +78,5 @@ export function clearMessageBars(): void {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: AppColors.onColor, fontSize: 14 },
 });

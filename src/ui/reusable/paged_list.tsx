@@ -1,6 +1,7 @@
 import { type ReactElement, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
 import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen } from '@/bloc/use_bloc';
 import { poppins, GlobalStyle } from '@/config/global_style';
@@ -247,5 +248,9 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...poppins(GlobalStyle.blackTextStyle), fontSize: 14, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginHorizontal: 8 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.lineSoft,
+    marginHorizontal: 8,
+  },
 });

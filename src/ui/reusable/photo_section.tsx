@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { bold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import { openAppSettings } from '@/platform/app_settings';
@@ -118,7 +119,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
       <Text style={styles.title}>{title}</Text>
       {state.photos.length === 0 ? (
         <View style={styles.emptyIcon} testID="photo-empty">
-          <Icon name="addPhoto" size={88} color="#BDBDBD" />
+          <Icon name="addPhoto" size={88} color={AppColors.line} />
         </View>
       ) : (
         <ScrollView
@@ -137,7 +138,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
                 style={styles.badge}
                 hitSlop={6}
               >
-                <Icon name="delete" size={18} color="#F44336" />
+                <Icon name="delete" size={18} color={AppColors.mark} />
               </Pressable>
             </View>
           ))}
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     height: STRIP_HEIGHT,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.placeholder,
   },
   picture: { width: '100%', height: '100%' },
   badge: {
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     right: 4,
     padding: 2,
     borderRadius: 4,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: AppColors.badgeBacking,
   },
   spinner: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   button: { alignSelf: 'stretch', borderColor: GlobalStyle.softBlueTextStyle.color },

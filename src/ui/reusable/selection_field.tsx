@@ -12,16 +12,21 @@ import {
   View,
 } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
+import type { ApiReturnValue } from '@/models/api_return_value';
 import { Unit } from '@/models/user';
 
+import { showBottomSheet } from './bottom_sheet';
 import { type DialogHandle, dialogColors, dialogs } from './dialogs';
-import { FieldError, fieldErrorColor } from './form_text_field';
+import { FieldError, Labelled } from './form_text_field';
 import { Icon } from './icons';
 
 export const NO_DATA_TEXT = 'No data found';
 const DEFAULT_FAILURE_TEXT = 'Error';
 
 type CommonProps<T> = {
+  /** The title above the field. */
+  readonly label?: string;
   readonly hint: string;
   /** A drop-down menu under the field (default) or a bottom sheet. */
   readonly mode?: 'menu' | 'bottomSheet';
@@ -142,10 +147,7 @@ function SelectionView<T>(
     );
     popup.current =
       props.mode === 'bottomSheet'
-        ? dialogs.push(<BottomSheet title={props.sheetTitle}>{list}</BottomSheet>, {
-            dismissible: true,
-            placement: 'bottom',
-          })
+        ? showBottomSheet(list, { title: props.sheetTitle })
         : dialogs.push(
             <DropDown measure={(cb) => anchor.current?.measureInWindow(cb)}>{list}</DropDown>,
             {
@@ -162,7 +164,7 @@ function SelectionView<T>(
   };
 
   const chosen = value !== undefined && value !== null;
-  return (
+  const field = (
     <View style={styles.wrapper}>
       <View ref={anchor} collapsable={false}>
         <Pressable
@@ -184,7 +186,7 @@ function SelectionView<T>(
               onPress={clear}
               style={styles.iconButton}
             >
-              <Icon name="close" size={18} color="#616161" />
+              <Icon name="close" size={18} color={AppColors.textMuted} />
             </Pressable>
           ) : null}
           <Pressable
@@ -195,13 +197,14 @@ function SelectionView<T>(
             onPress={open}
             style={styles.iconButton}
           >
-            <Icon name="arrowDown" size={24} color="#616161" />
+            <Icon name="arrowDown" size={24} color={AppColors.textMuted} />
           </Pressable>
         </Pressable>
       </View>
       <FieldError message={error} />
     </View>
   );
+  return props.label === undefined ? field : <Labelled label={props.label}>{field}</Labelled>;
 }
 
 type LoadState<T> =
@@ -318,17 +321,6 @@ function DropDown({
   );
 }
 
-function BottomSheet({ title, children }: { title?: string; children: ReactNode }) {
-  const window = useWindowDimensions();
-  return (
-    <View style={[styles.sheet, { maxHeight: window.height * 0.7 }]}>
-      <View style={styles.handle} />
-      {title ? <Text style={styles.sheetTitle}>{title}</Text> : null}
-      {children}
-    </View>
-  );
-}
-
 // Shared item texts and validators of the selection fields.
 
 /** A work unit as "kode - nama". */
@@ -339,6 +331,21 @@ export type StatusChoice = { readonly id: number; readonly name: string };
 
 export function statusItemText(item: StatusChoice): string {
   return String(item.name);
+}
+
+/**
+ * A loader of server-backed items for `loadItems`: the operation's list, or a failure whose
+ * text is the server's message, else `fallbackText`.
+ */
+export function itemsFrom<T>(
+  op: () => Promise<ApiReturnValue<readonly T[]>>,
+  fallbackText: string,
+): () => Promise<readonly T[]> {
+  return async () => {
+    const result = await op();
+    if (result.value) return result.value;
+    throw new Error(result.message ?? fallbackText);
+  };
 }
 
 /** A validator that asks for a choice, with the page's text. */
@@ -357,54 +364,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.hint,
     borderRadius: 4,
     paddingLeft: 12,
     paddingRight: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
   },
-  fieldError: { borderColor: fieldErrorColor },
-  value: { flex: 1, fontSize: 16, color: '#212121' },
-  hint: { flex: 1, fontSize: 16, color: '#9E9E9E' },
+  fieldError: { borderColor: AppColors.failure },
+  value: { flex: 1, fontSize: 16, color: AppColors.textStrong },
+  hint: { flex: 1, fontSize: 16, color: AppColors.hint },
   iconButton: { padding: 6 },
   placeholder: { paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
-  empty: { fontSize: 14, color: '#757575' },
-  failure: { fontSize: 14, color: '#D32F2F', textAlign: 'center' },
+  empty: { fontSize: 14, color: AppColors.textSoft },
+  failure: { fontSize: 14, color: AppColors.failureText, textAlign: 'center' },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
-  itemPressed: { backgroundColor: '#F0F0F0' },
-  itemText: { fontSize: 15, color: '#212121' },
+  itemPressed: { backgroundColor: AppColors.pressed },
+  itemText: { fontSize: 15, color: AppColors.textStrong },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 4,
     paddingVertical: 4,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   unmeasured: { opacity: 0 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingBottom: 16,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#BDBDBD',
-    marginTop: 10,
-    marginBottom: 6,
-  },
-  sheetTitle: {
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#212121',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
 });

@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const shimmerColor = '#EEEEEE';
+import { AppColors } from '@/config/app_theme';
+
+const shimmerColor = AppColors.placeholder;
 const LIST_ROWS = 8;
 const MENU_TILES = 6;
 
@@ -118,14 +120,14 @@ export class ShimmerLoading {
 }
 
 const styles = StyleSheet.create({
-  block: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  list: { backgroundColor: '#FFFFFF' },
+  block: { overflow: 'hidden', backgroundColor: AppColors.surface },
+  list: { backgroundColor: AppColors.surface },
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   bar: { height: 12, borderRadius: 2, backgroundColor: shimmerColor },
   barFull: { alignSelf: 'stretch', marginBottom: 8 },
   barShort: { width: '35%' },
   line: { height: 1, backgroundColor: shimmerColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: AppColors.surface },
   cell: { width: '50%', aspectRatio: 1, padding: 8 },
   tile: { flex: 1, borderRadius: 12 },
   card: { flex: 1, borderRadius: 12, backgroundColor: shimmerColor },

@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { AppColors } from '@/config/app_theme';
+
 const TOAST_TYPE = 'failure';
 
 const config: ToastConfig = {
@@ -67,12 +69,12 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   away: { display: 'none' },
   toast: {
-    backgroundColor: '#EF5350',
+    backgroundColor: AppColors.failureSoft,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginHorizontal: 24,
     maxWidth: 360,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: AppColors.onColor, fontSize: 14, textAlign: 'center' },
 });

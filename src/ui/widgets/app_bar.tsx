@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
 import { Icon } from '@/ui/reusable/icons';
 
 type HeaderNavigation = { setOptions(options: object): void };
@@ -29,7 +30,7 @@ export function useAppBar(
                 onPress={onBack}
                 style={styles.back}
               >
-                <Icon name="backArrow" color={tintColor ?? '#FFFFFF'} />
+                <Icon name="backArrow" color={tintColor ?? AppColors.onColor} />
               </Pressable>
             ),
           }

@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { Children, Fragment, type ReactNode, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { medium } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import type { FotoModel } from '@/models/foto_model';
@@ -10,19 +11,41 @@ import { Nav } from '@/ui/navigation';
 import { buildCacheNetworkImage } from '@/ui/reusable/cache_image_network';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 
+/** One full-width action under a detail, in its colour. */
+export type DetailAction = {
+  readonly label: string;
+  readonly color: string;
+  readonly onPress: () => void;
+};
+
+/** The status shown at the head of a detail; "Lihat Status" opens its history. */
+export type DetailStatus = {
+  readonly text: string;
+  readonly color: string;
+  readonly statuses: readonly StatusModel[];
+};
+
 /**
- * The page of every service's detail: the band under the app bar, the detail block, and an
- * optional full-width action under it. With `onRefresh` the page can be pulled; the pull ends
- * at once, the page's progress dialog shows the wait.
+ * The page of every service's detail: the band under the app bar, the heading with the status,
+ * the rows with a thin line between each two, the page's further blocks, and the actions under
+ * them, one under the other. With `onRefresh` the page can be pulled; the pull ends at once,
+ * the page's progress dialog shows the wait.
  */
 export function DetailFrame({
-  onRefresh,
+  heading,
+  status,
+  rows,
   children,
-  action,
+  actions = [],
+  onRefresh,
 }: {
+  heading: string;
+  status: DetailStatus;
+  rows: readonly ReactNode[];
+  /** Blocks under the rows (photo strips, addresses), set off from them by a thin line. */
+  children?: ReactNode;
+  actions?: readonly DetailAction[];
   onRefresh?: () => void;
-  children: ReactNode;
-  action?: { readonly label: string; readonly onPress: () => void };
 }) {
   const [widget] = useState(() => new GlobalWidget());
   return (
@@ -35,20 +58,61 @@ export function DetailFrame({
       }
     >
       {widget.divider2()}
-      <View style={styles.block}>{children}</View>
-      {action ? <ActionButton label={action.label} onPress={action.onPress} /> : null}
+      <View style={styles.block}>
+        <DetailHeading>{heading}</DetailHeading>
+        <DetailLabel>Status</DetailLabel>
+        <StatusLine text={status.text} color={status.color} statuses={status.statuses} />
+        <ThinDivider />
+        <DetailRows rows={rows} />
+        {children ? (
+          <>
+            <ThinDivider />
+            {children}
+          </>
+        ) : null}
+      </View>
+      {actions.map((action) => (
+        <ActionButton
+          key={action.label}
+          label={action.label}
+          color={action.color}
+          onPress={action.onPress}
+        />
+      ))}
     </ScrollView>
   );
 }
 
-/** The full-width button of a detail or form page. */
+/** Label/value rows with a thin line between each two; absent rows (null, false) are skipped. */
+export function DetailRows({ rows }: { rows: readonly ReactNode[] }) {
+  return Children.toArray(rows).map((row, index) => (
+    <Fragment key={childKey(row, index)}>
+      {index > 0 ? <ThinDivider /> : null}
+      {row}
+    </Fragment>
+  ));
+}
+
+/**
+ * The key `Children.toArray` gave a child: its own key scoped by its place among all the
+ * children, absent ones included, so a child that appears does not remount those after it.
+ */
+export function childKey(node: ReactNode, index: number): string | number {
+  return typeof node === 'object' && node !== null && 'key' in node && node.key !== null
+    ? node.key
+    : index;
+}
+
+/** The full-width button of a detail or form page, in the action blue unless told. */
 export function ActionButton({
   label,
   onPress,
+  color = AppColors.action,
   disabled,
 }: {
   label: string;
   onPress: () => void;
+  color?: string;
   disabled?: boolean;
 }) {
   return (
@@ -56,7 +120,7 @@ export function ActionButton({
       mode="contained"
       onPress={onPress}
       disabled={disabled}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: color }]}
       contentStyle={styles.buttonContent}
       labelStyle={styles.buttonLabel}
       uppercase={false}
@@ -125,12 +189,12 @@ export function PhotoStrip({ label, fotos }: { label: string; fotos: readonly Fo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingBottom: 24 },
   block: { paddingHorizontal: 16, paddingTop: 12 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
-  label: { fontSize: 14, color: '#616161', marginTop: 6, marginBottom: 6 },
-  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.text, marginBottom: 12 },
+  label: { fontSize: 14, color: AppColors.textMuted, marginTop: 6, marginBottom: 6 },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line },
   statusLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -147,9 +211,9 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.placeholder,
   },
-  button: { marginHorizontal: 16, marginTop: 16, borderRadius: 6, backgroundColor: '#4DB2FB' },
+  button: { marginHorizontal: 16, marginTop: 16, borderRadius: 6 },
   buttonContent: { paddingVertical: 6 },
   buttonLabel: poppins(GlobalStyle.whiteTextStyle, medium, { fontSize: 15 }),
 });

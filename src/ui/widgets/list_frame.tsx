@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { Icon } from '@/ui/reusable/icons';
 import { type PagedList, PagedListView } from '@/ui/reusable/paged_list';
 
@@ -34,9 +35,9 @@ export function ListFrame<T>({
       {create ? (
         <FAB
           testID="list-create"
-          icon={({ size }) => <Icon name="plus" size={size} color="#FFFFFF" />}
+          icon={({ size }) => <Icon name="plus" size={size} color={AppColors.onColor} />}
           label={create.label}
-          color="#FFFFFF"
+          color={AppColors.onColor}
           style={styles.fab}
           uppercase={false}
           onPress={create.onPress}
@@ -47,6 +48,6 @@ export function ListFrame<T>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: '#4DB2FB' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: AppColors.action },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
 import { bold, semiBold } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
     ...poppins(GlobalStyle.blackTextStyle, semiBold, { fontSize: 14 }),
     textAlign: 'center',
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line, marginVertical: 8 },
   meta: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  small: { fontSize: 12, color: '#9E9E9E' },
+  small: { fontSize: 12, color: AppColors.hint },
   side: { flexShrink: 1, textAlign: 'right' },
-  nomor: { fontSize: 14, fontWeight: 'bold', color: '#000000', marginTop: 6 },
+  nomor: { fontSize: 14, fontWeight: 'bold', color: AppColors.text, marginTop: 6 },
   summary: { ...poppins(GlobalStyle.blackTextStyle, bold, { fontSize: 14 }), marginTop: 4 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const rowGrey = '#616161';
+import { AppColors } from '@/config/app_theme';
+
+const rowGrey = AppColors.textMuted;
 
 /** A person row: the label at the left; the name in bold and, when there is one, the telephone under it at the right. */
 export function RowUser({

@@ -1,3 +1,4 @@
+import { AppColors } from '@/config/app_theme';
 import type { Rumga } from '@/models/rumga';
 import { Nav } from '@/ui/navigation';
 
@@ -8,13 +9,13 @@ export function statusColorRumga(status: number | undefined): string {
   switch (status) {
     case 0:
     case 15:
-      return '#FB4141';
+      return AppColors.failure;
     case 20:
-      return '#2ECC71';
+      return AppColors.progress;
     case 30:
-      return '#4DB2FB';
+      return AppColors.action;
     default:
-      return '#777777';
+      return AppColors.neutral;
   }
 }
 

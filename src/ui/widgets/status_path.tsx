@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
+
 /** One entry of a status history: the status in bold, the description when there is one, the date. */
 export function StatusPath({
   date,
@@ -21,7 +23,7 @@ export function StatusPath({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
-  status: { fontSize: 15, fontWeight: 'bold', color: '#424242' },
-  description: { fontSize: 14, color: '#757575' },
-  date: { fontSize: 12, color: '#9E9E9E' },
+  status: { fontSize: 15, fontWeight: 'bold', color: AppColors.textBody },
+  description: { fontSize: 14, color: AppColors.textSoft },
+  date: { fontSize: 12, color: AppColors.hint },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { LoadChangePass } from '@/bloc/user/user_event';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { UserPhases } from '@/bloc/user/user_state';
@@ -22,7 +23,6 @@ export const PASSWORD_TOO_SHORT = 'Minimal password 6 karakter';
 const MIN_LENGTH = 6;
 
 /** Colour of the bar that carries the server's answer to an accepted change. */
-export const successBarColor = '#0EC3AE';
 
 /**
  * The device-side checks, in order; the first that fails names its text. The confirmation is
@@ -54,7 +54,7 @@ export function ChangePassPage() {
     onSuccess: (state) => {
       // A fresh profile page on top; this page stays underneath with its texts.
       Nav.pushNamed('/profile');
-      showMessageBar(state.message, successBarColor);
+      showMessageBar(state.message, AppColors.success);
     },
   });
 
@@ -110,7 +110,7 @@ export function ChangePassPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, backgroundColor: AppColors.surface },
   form: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24, gap: 8 },
   button: { marginTop: 8, borderRadius: 6 },
   buttonContent: { height: 48 },

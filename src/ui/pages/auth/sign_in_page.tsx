@@ -3,6 +3,7 @@ import { Controller } from 'react-hook-form';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import { AppColors } from '@/config/app_theme';
 import { UserPhases } from '@/bloc/user/user_state';
 import { phaseOf } from '@/bloc/bloc';
 import { UserBloc } from '@/bloc/user/user_bloc';
@@ -115,11 +116,17 @@ export function SignInPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 24, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, padding: 24, backgroundColor: AppColors.surface },
   logo: { width: 96, height: 96, alignSelf: 'center', marginTop: 16 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: '#000000', marginTop: 24, marginBottom: 16 },
+  heading: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: AppColors.text,
+    marginTop: 24,
+    marginBottom: 16,
+  },
   input: { backgroundColor: 'transparent' },
   button: { marginTop: 32, borderRadius: 6 },
   buttonContent: { height: 48 },
-  version: { textAlign: 'center', marginTop: 24, fontSize: 12, color: '#757575' },
+  version: { textAlign: 'center', marginTop: 24, fontSize: 12, color: AppColors.textSoft },
 });

@@ -1,23 +1,17 @@
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { LoadInfoRumga } from '@/bloc/rumga/rumga_event';
 import { RumgaPhases } from '@/bloc/rumga/rumga_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
 import type { Rumga } from '@/models/rumga';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import {
-  DetailFrame,
-  DetailHeading,
-  DetailLabel,
-  PhotoStrip,
-  StatusLine,
-  ThinDivider,
-} from '@/ui/widgets/detail_frame';
+import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
 import { RowUser } from '@/ui/widgets/row_user';
 import { statusColorRumga } from '@/ui/widgets/rumga_card';
 
@@ -53,23 +47,22 @@ export function RumgaDetailPage({ navigation, route }: PageProps<'RumgaDetail'>)
 
   return (
     <DetailFrame
-      onRefresh={() => bloc.add(new LoadInfoRumga(rumga.id, cancelToken))}
-      action={
+      heading="Detail Laporan"
+      status={{ text: rumga.statusText ?? '-', color, statuses: rumga.statuses }}
+      rows={rows}
+      actions={
         canFollowUp(rumga, isPic)
-          ? { label: 'Follow Up', onPress: () => Nav.push('RumgaFollowup', { rumga }) }
-          : undefined
+          ? [
+              {
+                label: 'Follow Up',
+                color: AppColors.action,
+                onPress: () => Nav.push('RumgaFollowup', { rumga }),
+              },
+            ]
+          : []
       }
+      onRefresh={() => bloc.add(new LoadInfoRumga(rumga.id, cancelToken))}
     >
-      <DetailHeading>Detail Laporan</DetailHeading>
-      <DetailLabel>Status</DetailLabel>
-      <StatusLine text={rumga.statusText ?? '-'} color={color} statuses={rumga.statuses} />
-      {rows.map((row) => (
-        <Fragment key={row.key}>
-          <ThinDivider />
-          {row}
-        </Fragment>
-      ))}
-      <ThinDivider />
       <View>
         <PhotoStrip label="Foto Objek" fotos={rumga.fotos} />
         <PhotoStrip label="Foto Penyelesaian" fotos={rumga.fotosPenyelesaian} />

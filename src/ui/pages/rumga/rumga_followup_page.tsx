@@ -1,6 +1,3 @@
-import { Fragment } from 'react';
-import { View } from 'react-native';
-
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { LoadPostFollowupRumga } from '@/bloc/rumga/rumga_event';
 import { RumgaPhases } from '@/bloc/rumga/rumga_state';
@@ -8,7 +5,7 @@ import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris } from '@/ui/reusable/detail_rows';
 import { useDevicePosition } from '@/ui/reusable/device_position';
-import { FieldLabel, FormTextField } from '@/ui/reusable/form_text_field';
+import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import {
   requiredChoice,
@@ -18,7 +15,7 @@ import {
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { DetailHeading, ThinDivider } from '@/ui/widgets/detail_frame';
+import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
@@ -83,49 +80,39 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
   ];
 
   return (
-    <FormFrame
-      submitLabel="Submit"
-      onSubmit={onSubmit}
-      sections={[
-        <View key="summary">
-          <DetailHeading>Detail Laporan</DetailHeading>
-          {summary.map((row, index) => (
-            <Fragment key={row.key}>
-              {index > 0 ? <ThinDivider /> : null}
-              {row}
-            </Fragment>
-          ))}
-        </View>,
-        <View key="penyelesaian">
-          <FieldLabel>Pilih Penyelesaian</FieldLabel>
-          <SelectionField<string, FollowupForm>
-            testID="penyelesaian-field"
-            control={form.control}
-            name="penyelesaian"
-            hint="Pilih Penyelesaian"
-            items={PENYELESAIAN_CHOICES}
-            validator={requiredChoice(PENYELESAIAN_REQUIRED_TEXT)}
-          />
-        </View>,
-        <View key="status">
-          <FieldLabel>Status Penyelesaian</FieldLabel>
-          <SelectionField<StatusChoice, FollowupForm>
-            testID="status-field"
-            control={form.control}
-            name="status"
-            // The same hint as the completion field.
-            hint="Pilih Penyelesaian"
-            items={FOLLOWUP_STATUS_CHOICES}
-            itemText={statusItemText}
-            validator={requiredChoice(STATUS_PENYELESAIAN_REQUIRED_TEXT)}
-          />
-        </View>,
-        <View key="catatan">
-          <FieldLabel>Catatan</FieldLabel>
-          <FormTextField control={form.control} name="catatan" hint="Masukkan Catatan" lines={3} />
-        </View>,
-        <PhotoSection key="foto" title="Foto Objek" state={photos} />,
-      ]}
-    />
+    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
+      <>
+        <DetailHeading>Detail Laporan</DetailHeading>
+        <DetailRows rows={summary} />
+      </>
+      <SelectionField<string, FollowupForm>
+        testID="penyelesaian-field"
+        label="Pilih Penyelesaian"
+        control={form.control}
+        name="penyelesaian"
+        hint="Pilih Penyelesaian"
+        items={PENYELESAIAN_CHOICES}
+        validator={requiredChoice(PENYELESAIAN_REQUIRED_TEXT)}
+      />
+      <SelectionField<StatusChoice, FollowupForm>
+        testID="status-field"
+        label="Status Penyelesaian"
+        control={form.control}
+        name="status"
+        // The same hint as the completion field.
+        hint="Pilih Penyelesaian"
+        items={FOLLOWUP_STATUS_CHOICES}
+        itemText={statusItemText}
+        validator={requiredChoice(STATUS_PENYELESAIAN_REQUIRED_TEXT)}
+      />
+      <FormTextField
+        label="Catatan"
+        control={form.control}
+        name="catatan"
+        hint="Masukkan Catatan"
+        lines={3}
+      />
+      <PhotoSection title="Foto Objek" state={photos} />
+    </FormFrame>
   );
 }

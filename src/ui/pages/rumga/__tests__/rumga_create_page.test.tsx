@@ -9,12 +9,11 @@ import { Nav, type PageProps } from '@/ui/navigation';
 import {
   LOKASI_REQUIRED_TEXT,
   NO_UNIT_TEXT,
-  NO_USER_TEXT,
   RUMGA_SENT_TEXT,
   RumgaCreatePage,
   TOPIK_REQUIRED_TEXT,
-  UNIT_REQUIRED_TEXT,
 } from '@/ui/pages/rumga/rumga_create_page';
+import { NO_USER_TEXT, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
 
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';

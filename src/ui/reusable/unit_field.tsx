@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/config/app_theme';
+import type { Unit } from '@/models/user';
+
+import { Labelled } from './form_text_field';
+import { requiredChoice, SelectionField, unitItemText } from './selection_field';
+import { type StoredUser, useStoredUser } from './stored_user';
+
+export const UNIT_LABEL = 'Unit Kerja';
+export const UNIT_HINT = 'Silahkan Pilih Unit Kerja';
+export const UNIT_REQUIRED_TEXT = 'Unit Kerja harus dipilih';
+export const NO_USER_TEXT = 'Data pengguna tidak dapat dibaca, silakan masuk kembali.';
+
+/** The refusal for a user without units; `noun` is what the form sends ("laporan", "order"). */
+export function noUnitText(noun: string): string {
+  return `Akun Anda belum memiliki Unit Kerja, ${noun} tidak dapat dikirim.`;
+}
+
+/** The id a request may carry for a unit: never absent, never 0. */
+export function sendableUnitId(unit: Unit | undefined | null): number | undefined {
+  const id = unit?.id;
+  return id === undefined || id === 0 ? undefined : id;
+}
+
+/** The stored user's units that can be sent, in their stored order. */
+export function sendableUnits(stored: StoredUser): readonly Unit[] {
+  return stored.kind === 'user'
+    ? stored.user.units.filter((u) => sendableUnitId(u) !== undefined)
+    : [];
+}
+
+/** Why the form cannot send for want of a unit, or undefined when it can. */
+export function unitProblem(stored: StoredUser, noun: string): string | undefined {
+  // Until the read has ended there is no unit to send.
+  if (stored.kind !== 'user') return NO_USER_TEXT;
+  return sendableUnits(stored).length === 0 ? noUnitText(noun) : undefined;
+}
+
+/**
+ * The "Unit Kerja" section of a create form: the stored user's units with the first shown as
+ * chosen, "Unit Kerja harus dipilih" once cleared; without a user or units the reason the form
+ * cannot send, in place of the field. Nothing shows while the stored user is being read.
+ */
+export function UnitField<F extends FieldValues>({
+  stored,
+  noun,
+  control,
+  name,
+}: {
+  stored: StoredUser;
+  noun: string;
+  control: Control<F>;
+  name: FieldPath<F>;
+}) {
+  if (stored.kind === 'reading') return null;
+  const units = sendableUnits(stored);
+  if (units.length === 0) {
+    return (
+      <Labelled label={UNIT_LABEL}>
+        <Text style={styles.problem} testID="unit-problem">
+          {unitProblem(stored, noun)}
+        </Text>
+      </Labelled>
+    );
+  }
+  return (
+    <SelectionField<Unit, F>
+      testID="unit-field"
+      label={UNIT_LABEL}
+      control={control}
+      name={name}
+      hint={UNIT_HINT}
+      items={units}
+      itemText={unitItemText}
+      initialValue={units[0]}
+      validator={requiredChoice(UNIT_REQUIRED_TEXT)}
+    />
+  );
+}
+
+export type UnitFieldState = {
+  /** The stored user as read for the field; 'reading' until the read has ended. */
+  readonly stored: StoredUser;
+  /** The form's section: the field, the reason it cannot send, or nothing while reading. */
+  readonly section: ReactNode;
+  /** The send flow's check: the refusal text, or undefined when a unit can be sent. */
+  readonly check: () => string | undefined;
+};
+
+/** Reads the stored user and builds the form's "Unit Kerja" section bound to `name`. */
+export function useUnitField<F extends FieldValues>({
+  control,
+  name,
+  noun,
+}: {
+  control: Control<F>;
+  name: FieldPath<F>;
+  noun: string;
+}): UnitFieldState {
+  const { stored } = useStoredUser();
+  return {
+    stored,
+    section:
+      stored.kind === 'reading' ? null : (
+        <UnitField stored={stored} noun={noun} control={control} name={name} />
+      ),
+    check: () => unitProblem(stored, noun),
+  };
+}
+
+const styles = StyleSheet.create({
+  problem: { fontSize: 14, color: AppColors.failure },
+});
