@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { nativeFakes } from '../../jest/fakes';
-import { renderWithHosts } from '../../jest/render_with_hosts';
-import { signedInUserJson } from '../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderWithHosts } from '@test/render_with_hosts';
+import { signedInUserJson } from '@test/shell_fixtures';
 import { SessionManager } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import type { Unit } from '@/models/user';
