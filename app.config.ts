@@ -51,6 +51,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-image',
+    // Photos only: no microphone permission.
+    ['expo-image-picker', { microphonePermission: false }],
+    'expo-location',
+    'expo-notifications',
     'expo-secure-store',
     'expo-screen-orientation',
     ...(pushConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),

@@ -83,14 +83,10 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 
 /** Builds the app's web export pointed at the given server (the address is read at build time). */
 export async function buildWebExport(apiUrl: string, outDir = EXPORT_DIR): Promise<string> {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+  await run(process.execPath, [path.join(ROOT, 'scripts', 'export.mjs'), 'web', outDir], {
     ...process.env,
-    CI: '1',
     EXPO_PUBLIC_API_BASE_URL: apiUrl,
   });
-  if (!existsSync(path.join(outDir, 'index.html')))
-    throw new Error(`The web export left no index.html in ${outDir}`);
   return outDir;
 }
 

@@ -1,5 +1,6 @@
 // `npm run web`: the local back end and the app's web build together. Prints the address to
-// open; Ctrl-C stops both. PORT (back end, default 8787) and WEB_PORT (app, default 8081) move them.
+// open once the first bundle is built; Ctrl-C stops both. PORT (back end, default 8787) and
+// WEB_PORT (app, default 8081) move them.
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -78,12 +79,26 @@ start('The web build', bin('expo'), ['start', '--web', '--port', webPort], {
   EXPO_NO_TYPESCRIPT_SETUP: '1',
 });
 
+// Asks Metro for the bundle the page loads, as the browser will; Metro answers once it is built,
+// and the browser then gets it from Metro's cache at once.
+async function firstBundle() {
+  const page = await (await fetch(appUrl)).text();
+  const src = /<script[^>]+src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
+  if (!src) throw new Error(`The web build's page at ${appUrl} names no bundle`);
+  const response = await fetch(new URL(src.replaceAll('&amp;', '&'), appUrl));
+  await response.arrayBuffer();
+  return response.ok;
+}
+
 try {
   await waitFor(apiUrl, 'The back end');
   await waitFor(appUrl, 'The web build');
-  if (!stopping) {
+  const built = !stopping && (await firstBundle());
+  if (!stopping && built) {
     console.log(`\n  ZOVRA is ready: open ${appUrl}`);
     console.log('  Sign in as "pegawai" with the password "zovra123". Ctrl-C stops everything.\n');
+  } else if (!stopping) {
+    console.error(`\n  The first web bundle failed (see above); fix it, then open ${appUrl}\n`);
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
