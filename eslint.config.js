@@ -43,6 +43,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pull-to-refresh and the back button have a browser form of their own in src/platform.
+    files: ['src/ui/**', 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['RefreshControl', 'BackHandler'],
+              message: 'Use src/platform/refresh_control or src/platform/system_back.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Jest module factories must require lazily.
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -108,7 +108,7 @@ test(
     await seeNo(page, 'Pilih Tahun Kegiatan');
     await see(page, '2025');
 
-    // Coming back reloads nothing; the browser has no pull-to-refresh, so the app is opened again.
+    // Coming back reloads nothing; opening the app again reads the stored user.
     await tapBack(page);
     await see(page, 'Tahun Kegiatan 2026');
     await page.reload();

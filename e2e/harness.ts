@@ -255,6 +255,18 @@ export async function tapBack(page: Page): Promise<void> {
   await backArrow(page).click();
 }
 
+/** Pulls the list or page under `target` down from near its top with the mouse, and lets go. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull: the list is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 20);
+  await page.mouse.up();
+}
+
 /** Opens the app at its one address; the splash shows first. */
 export async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

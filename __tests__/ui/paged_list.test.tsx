@@ -40,7 +40,7 @@ describe.each(listPages)('$name', (entry) => {
     screen.queryAllByText(entry.cardPattern).map((t) => t.props.children as string);
   const cards = (ids: number[]) => ids.map(entry.cardText);
   const endReached = () => fireEvent(list(), 'endReached');
-  const pulled = () => fireEvent(list(), 'refresh');
+  const pulled = () => act(async () => list().props.refreshControl.props.onRefresh());
 
   test('opens on page 1 with the placeholder; a first page shows its cards without a footer', async () => {
     await open();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
@@ -12,6 +12,7 @@ import { type MenuItem, MenuService } from '@/config/menu_service';
 import type { User } from '@/models/user';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
+import { RefreshControl } from '@/platform/refresh_control';
 import { Nav, openMenuTarget } from '@/ui/navigation';
 import { startHomePush } from '@/ui/pages/home_push';
 import { GlobalFunction } from '@/ui/reusable/global_function';

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -25,6 +24,7 @@ import { GlobalStyle } from '@/config/global_style';
 import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
+import { RefreshControl } from '@/platform/refresh_control';
 import { Nav } from '@/ui/navigation';
 import {
   AlertDialogCard,

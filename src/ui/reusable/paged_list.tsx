@@ -1,11 +1,12 @@
 import { type ReactElement, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_theme';
 import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen } from '@/bloc/use_bloc';
 import { poppins, GlobalStyle } from '@/config/global_style';
 import type { PagedResponse } from '@/models/responses/paged_response';
+import { RefreshControl } from '@/platform/refresh_control';
 
 import { GlobalFunction } from './global_function';
 import { GlobalWidget } from './global_widget';
@@ -229,8 +230,7 @@ export function PagedListView<T>({
       alwaysBounceVertical
       onEndReached={list.loadNext}
       onEndReachedThreshold={0.05}
-      refreshing={false}
-      onRefresh={list.refresh}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
       windowSize={11}
       onLayout={(e) => {
         size.current.view = e.nativeEvent.layout.height;

@@ -1,5 +1,5 @@
 import { Children, Fragment, type ReactNode, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/config/app_theme';
@@ -7,6 +7,7 @@ import { medium } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import type { FotoModel } from '@/models/foto_model';
 import type { StatusModel } from '@/models/status_model';
+import { RefreshControl } from '@/platform/refresh_control';
 import { Nav } from '@/ui/navigation';
 import { buildCacheNetworkImage } from '@/ui/reusable/cache_image_network';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
