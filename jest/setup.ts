@@ -1,5 +1,7 @@
-// Native modules have no implementation under Jest; each is replaced here once.
+// Native modules have no implementation under Jest; each is replaced here once, as are the
+// date and time pickers, which tests drive through jest/date_pickers.
 // Fakes that tests steer live in jest/fakes and are reset before every test.
+import { pickers } from './date_pickers';
 import { resetNativeFakes } from './fakes';
 
 jest.mock(
@@ -20,7 +22,9 @@ jest.mock(
 jest.mock('@react-native-firebase/app', () => require('./fakes').firebaseAppModule);
 jest.mock('@react-native-firebase/messaging', () => require('./fakes').firebaseMessagingModule);
 jest.mock('@/platform/form_file', () => require('./node_form_file'));
+jest.mock('@/ui/reusable/date_pickers', () => require('./date_pickers').fakeDatePickersModule);
 
 beforeEach(() => {
   resetNativeFakes();
+  pickers.reset();
 });

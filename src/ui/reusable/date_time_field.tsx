@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import {
+  type Control,
+  type FieldPath,
+  type FieldValues,
+  useController,
+  useWatch,
+} from 'react-hook-form';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DatePickerDialog, TimePickerDialog } from './date_pickers';
+import { type DatePattern, formatDate, parseDate } from './date_text';
+import { FieldError, fieldErrorColor } from './form_text_field';
+import { Icon } from './icons';
+
+/** The check's text when the field holds no date. */
+export const INVALID_DATE_TEXT = 'Invalid date';
+export const END_NOT_AFTER_START_TEXT = 'Waktu selesai harus setelah waktu mulai';
+export const START_PAST_TEXT = 'Waktu mulai sudah lewat';
+
+export type DateTimeFieldProps<F extends FieldValues> = {
+  /** The form that holds the date under `name` (null when the field is empty). */
+  readonly control: Control<F>;
+  readonly name: FieldPath<F>;
+  readonly hint: string;
+  /** A date then a time (default), or a date alone. */
+  readonly mode?: 'dateTime' | 'date';
+  /** How the held date shows, and how a pick is read back. */
+  readonly pattern: DatePattern;
+  /** The date held when the field is built; it starts empty otherwise. */
+  readonly initialValue?: Date;
+  /** The first and last selectable days; none means no bound. */
+  readonly firstDate?: Date;
+  readonly lastDate?: Date;
+  /** Where the calendar opens: at today (default) or at the held day. */
+  readonly opensAt?: 'today' | 'value';
+  /** The check's text for an empty field. */
+  readonly emptyText?: string;
+  /** A further check of a held date against the form's other values. */
+  readonly validator?: (value: Date, values: F) => string | undefined;
+  /** Called with the picked date, or with undefined when the field is cleared. */
+  readonly onChange?: (value: Date | undefined) => void;
+  readonly testID?: string;
+};
+
+type Picking = { readonly step: 'none' } | { readonly step: 'date' } | { step: 'time'; day: Date };
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * The read-only date-time field: a tap opens the date picker and then, unless it takes a date
+ * alone, the time picker. A dismissed date changes nothing; a dismissed time keeps the picked day
+ * at 00:00. The clear button empties it. Its checks run when the form is sent and, once the user
+ * has changed it, at every change.
+ */
+export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F>) {
+  const {
+    control,
+    name,
+    hint,
+    mode = 'dateTime',
+    pattern,
+    emptyText = INVALID_DATE_TEXT,
+    validator,
+    testID = 'date-time-field',
+  } = props;
+  const check = (value: unknown, values: F): string | undefined => {
+    if (!(value instanceof Date)) return emptyText;
+    return validator?.(value, values);
+  };
+  // Held as shown, to the minute: what a pick or the initial value reads back as.
+  const asShown = (date: Date) => parseDate(formatDate(date, pattern), pattern);
+  const { field, fieldState } = useController<F>({
+    control,
+    name,
+    defaultValue: ((props.initialValue && asShown(props.initialValue)) ?? null) as never,
+    rules: { validate: (v: unknown, values: F) => check(v, values) ?? true },
+  });
+  const values = useWatch({ control }) as F;
+  const [touched, setTouched] = useState(false);
+  const [picking, setPicking] = useState<Picking>({ step: 'none' });
+
+  const held: unknown = field.value;
+  const value = held instanceof Date ? held : undefined;
+  const error = touched ? check(value, values) : fieldState.error?.message;
+
+  const change = (next: Date | undefined) => {
+    setTouched(true);
+    field.onChange(next ?? null);
+    props.onChange?.(next);
+  };
+
+  const open = () => {
+    Keyboard.dismiss();
+    if (picking.step !== 'none') return;
+    setPicking({ step: 'date' });
+  };
+
+  const finish = (day: Date, hours: number, minutes: number) => {
+    setPicking({ step: 'none' });
+    const result = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    change(asShown(result));
+  };
+
+  const onDay = (day: Date) => {
+    if (mode === 'date') finish(day, 0, 0);
+    else setPicking({ step: 'time', day });
+  };
+
+  const clear = () => {
+    Keyboard.dismiss();
+    change(undefined);
+  };
+
+  const now = new Date();
+  const clockAt = value ?? now;
+  const today = startOfDay(now);
+  return (
+    <View style={styles.wrapper}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={hint}
+        onPress={open}
+        style={[styles.field, error ? styles.fieldError : null]}
+      >
+        <Text numberOfLines={1} style={value ? styles.value : styles.hint}>
+          {value ? formatDate(value, pattern) : hint}
+        </Text>
+        {value ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Hapus tanggal"
+            hitSlop={8}
+            onPress={clear}
+            style={styles.iconButton}
+          >
+            <Icon name="close" size={18} color="#616161" />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      <FieldError message={error} />
+      <DatePickerDialog
+        visible={picking.step === 'date'}
+        initialDate={props.opensAt === 'value' && value ? startOfDay(value) : today}
+        firstDate={props.firstDate && startOfDay(props.firstDate)}
+        lastDate={props.lastDate && startOfDay(props.lastDate)}
+        onPick={onDay}
+        onDismiss={() => setPicking({ step: 'none' })}
+      />
+      <TimePickerDialog
+        visible={picking.step === 'time'}
+        hours={clockAt.getHours()}
+        minutes={clockAt.getMinutes()}
+        onPick={({ hours, minutes }) =>
+          picking.step === 'time' && finish(picking.day, hours, minutes)
+        }
+        onDismiss={() => picking.step === 'time' && finish(picking.day, 0, 0)}
+      />
+    </View>
+  );
+}
+
+/** Today at 00:00 and 1 January of next year: the days a loan or a booking may cover. */
+export function bookingDays(now: Date = new Date()): { firstDate: Date; lastDate: Date } {
+  return { firstDate: startOfDay(now), lastDate: new Date(now.getFullYear() + 1, 0, 1) };
+}
+
+/**
+ * The span checks of a start and an end field: the start may not lie in the past (its minute
+ * counts), the end must lie after the start.
+ */
+export const spanChecks = {
+  start(value: Date, now: Date = new Date()): string | undefined {
+    const minute = new Date(now);
+    minute.setSeconds(0, 0);
+    return value.getTime() < minute.getTime() ? START_PAST_TEXT : undefined;
+  },
+  end(value: Date, start: Date | null | undefined): string | undefined {
+    if (!(start instanceof Date)) return undefined;
+    return value.getTime() <= start.getTime() ? END_NOT_AFTER_START_TEXT : undefined;
+  },
+};
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  field: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    paddingLeft: 12,
+    paddingRight: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  fieldError: { borderColor: fieldErrorColor },
+  value: { flex: 1, fontSize: 14, color: '#777777' },
+  hint: { flex: 1, fontSize: 14, color: '#9E9E9E' },
+  iconButton: { padding: 6 },
+});
