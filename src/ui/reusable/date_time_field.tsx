@@ -8,9 +8,11 @@ import {
 } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/config/app_theme';
+
 import { DatePickerDialog, TimePickerDialog } from './date_pickers';
 import { type DatePattern, formatDate, parseDate } from './date_text';
-import { FieldError, fieldErrorColor } from './form_text_field';
+import { FieldError, Labelled } from './form_text_field';
 import { Icon } from './icons';
 
 /** The check's text when the field holds no date. */
@@ -22,6 +24,8 @@ export type DateTimeFieldProps<F extends FieldValues> = {
   /** The form that holds the date under `name` (null when the field is empty). */
   readonly control: Control<F>;
   readonly name: FieldPath<F>;
+  /** The title above the field. */
+  readonly label?: string;
   readonly hint: string;
   /** A date then a time (default), or a date alone. */
   readonly mode?: 'dateTime' | 'date';
@@ -117,7 +121,7 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
   const now = new Date();
   const clockAt = value ?? now;
   const today = startOfDay(now);
-  return (
+  const body = (
     <View style={styles.wrapper}>
       <Pressable
         testID={testID}
@@ -138,7 +142,7 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
             onPress={clear}
             style={styles.iconButton}
           >
-            <Icon name="close" size={18} color="#616161" />
+            <Icon name="close" size={18} color={AppColors.textMuted} />
           </Pressable>
         ) : null}
       </Pressable>
@@ -162,6 +166,7 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
       />
     </View>
   );
+  return props.label === undefined ? body : <Labelled label={props.label}>{body}</Labelled>;
 }
 
 /** Today at 00:00 and 1 January of next year: the days a loan or a booking may cover. */
@@ -192,14 +197,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: AppColors.hint,
     borderRadius: 4,
     paddingLeft: 12,
     paddingRight: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
   },
-  fieldError: { borderColor: fieldErrorColor },
-  value: { flex: 1, fontSize: 14, color: '#777777' },
-  hint: { flex: 1, fontSize: 14, color: '#9E9E9E' },
+  fieldError: { borderColor: AppColors.failure },
+  value: { flex: 1, fontSize: 14, color: AppColors.neutral },
+  hint: { flex: 1, fontSize: 14, color: AppColors.hint },
   iconButton: { padding: 6 },
 });
