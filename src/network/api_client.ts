@@ -81,6 +81,14 @@ export const valueFromData =
   (body: unknown): ApiReturnValue<T> =>
     ApiReturnValue.value(read(dataOf(body)));
 
+/** The server's "meta_data" "message" as the value: the answer of a cancel. */
+export function messageAsValue(body: unknown): ApiReturnValue<string> {
+  const message = metaMessage(body);
+  if (message === undefined)
+    throw new RecordReadError('Cannot read the answer: "meta_data"."message" is not a text');
+  return ApiReturnValue.value(message);
+}
+
 /** Each element of the answer's "data" array, read in order, as the value. */
 export const listFromData =
   <T>(read: (json: unknown) => T) =>

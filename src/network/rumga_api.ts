@@ -1,6 +1,5 @@
-import { ApiReturnValue } from '@/models/api_return_value';
+import type { ApiReturnValue } from '@/models/api_return_value';
 import { DriverModel } from '@/models/driver_model';
-import { RecordReadError } from '@/models/json';
 import { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
 import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
 import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
@@ -14,7 +13,7 @@ import {
   ApiClient,
   listFromData,
   listPath,
-  metaMessage,
+  messageAsValue,
   pageFromData,
   valueFromData,
 } from './api_client';
@@ -138,11 +137,9 @@ export class RivuzIza extends ApiClient {
 
   /** On success the value is the server's own confirmation text. */
   deleteOrderDriver(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<string>> {
-    return this.run({ method: 'DELETE', path: `/drivers/${intText(id)}`, cancelToken }, (body) => {
-      const message = metaMessage(body);
-      if (message === undefined)
-        throw new RecordReadError('Cannot read the answer: "meta_data"."message" is not a text');
-      return ApiReturnValue.value(message);
-    });
+    return this.run(
+      { method: 'DELETE', path: `/drivers/${intText(id)}`, cancelToken },
+      messageAsValue,
+    );
   }
 }

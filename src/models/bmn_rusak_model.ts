@@ -1,0 +1,74 @@
+import { BmnModel, bmnModelSchema } from './bmn_model';
+import { FotoModel, fotoModelSchema } from './foto_model';
+import {
+  anyValue,
+  integer,
+  list,
+  optional,
+  orNull,
+  readRecord,
+  record,
+  text,
+  withDefault,
+  type z,
+} from './json';
+import { statusModelSchema } from './status_model';
+import { UnitModel, unitModelSchema } from './unit_model';
+
+export const bmnRusakModelSchema = record({
+  id: integer(),
+  nomor: text(),
+  tanggal: text(),
+  unit: unitModelSchema,
+  bmn: bmnModelSchema,
+  tanggal_kerusakan: anyValue(),
+  jenis_kerusakan: text(),
+  catatan_kerusakan: withDefault(text(), ''),
+  status: integer(),
+  status_text: text(),
+  user: text(),
+  user_no_hp: withDefault(text(), ''),
+  user_pic: optional(text()),
+  user_pic_hp: withDefault(text(), ''),
+  statuses: list(statusModelSchema),
+  fotos: list(fotoModelSchema),
+  fotos_penyelesaian: list(fotoModelSchema),
+});
+
+// Read and type-tested only: a report holds none of them.
+const droppedKeysSchema = record({
+  foto: optional(text()),
+  rekomendasi: optional(text()),
+  penyelesaian: optional(text()),
+  foto_penyelesaian: optional(text()),
+});
+
+/** One damage report of a property item, as the server sends it. */
+export type BmnRusakModel = z.output<typeof bmnRusakModelSchema>;
+
+export const BmnRusakModel = {
+  fromJson: (json: unknown): BmnRusakModel => {
+    const report = readRecord('BmnRusakModel', bmnRusakModelSchema, json);
+    readRecord('BmnRusakModel', droppedKeysSchema, json);
+    return report;
+  },
+  // The history is not written.
+  toJson: (r: BmnRusakModel) => ({
+    id: r.id,
+    nomor: r.nomor,
+    tanggal: r.tanggal,
+    unit: UnitModel.toJson(r.unit),
+    bmn: BmnModel.toJson(r.bmn),
+    tanggal_kerusakan: orNull(r.tanggalKerusakan),
+    jenis_kerusakan: r.jenisKerusakan,
+    catatan_kerusakan: r.catatanKerusakan,
+    status: r.status,
+    status_text: r.statusText,
+    user: r.user,
+    user_no_hp: r.userNoHp,
+    user_pic: orNull(r.userPic),
+    user_pic_hp: r.userPicHp,
+    fotos: r.fotos.map(FotoModel.toJson),
+    fotos_penyelesaian: r.fotosPenyelesaian.map(FotoModel.toJson),
+  }),
+};

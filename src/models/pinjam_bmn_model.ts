@@ -1,0 +1,51 @@
+import { bmnModelSchema } from './bmn_model';
+import { fotoModelSchema } from './foto_model';
+import {
+  anyValue,
+  integer,
+  list,
+  optional,
+  readRecord,
+  record,
+  text,
+  toJsonOf,
+  withDefault,
+  type z,
+} from './json';
+import { statusModelSchema } from './status_model';
+import { unitModelSchema } from './unit_model';
+
+export const pinjamBmnModelSchema = record({
+  id: integer(),
+  nomor: text(),
+  tanggal: text(),
+  unit: unitModelSchema,
+  bmn: bmnModelSchema,
+  // The times are held as the server sends them; the pages show their text.
+  waktu_mulai: anyValue(),
+  waktu_selesai: anyValue(),
+  waktu_pinjam: anyValue(),
+  waktu_kembali: anyValue(),
+  kegiatan: text(),
+  lokasi: text(),
+  catatan: withDefault(text(), ''),
+  status: integer(),
+  status_text: text(),
+  user: text(),
+  user_no_hp: withDefault(text(), ''),
+  user_pic: optional(text()),
+  user_pic_hp: withDefault(text(), ''),
+  foto: optional(text()),
+  statuses: list(statusModelSchema),
+  fotos: list(fotoModelSchema),
+});
+
+/** One loan of a property item, as the server sends it; the app never sends one. */
+export type PinjamBmnModel = z.output<typeof pinjamBmnModelSchema>;
+
+export const PinjamBmnModel = {
+  fromJson: (json: unknown): PinjamBmnModel =>
+    readRecord('PinjamBmnModel', pinjamBmnModelSchema, json),
+  // Only for the page type's companion: a loan is never sent or stored.
+  toJson: toJsonOf(pinjamBmnModelSchema),
+};

@@ -1,0 +1,15 @@
+import { integer, optional, readRecord, record, text, toJsonOf, type z } from './json';
+
+export const ruanganModelSchema = record({
+  id: integer(),
+  nama_ruangan: text(),
+  lokasi: optional(text()),
+});
+
+/** One room that can be borrowed. */
+export type RuanganModel = z.output<typeof ruanganModelSchema>;
+
+export const RuanganModel = {
+  fromJson: (json: unknown): RuanganModel => readRecord('RuanganModel', ruanganModelSchema, json),
+  toJson: toJsonOf(ruanganModelSchema),
+};

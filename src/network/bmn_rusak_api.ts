@@ -1,0 +1,6 @@
+import { BmnRusakModel } from '@/models/bmn_rusak_model';
+
+import { recordListClient } from './record_list_client';
+
+/** The list of damage reports, and one report by id. */
+export class BmnRusakApi extends recordListClient('/sarpras/bmn-rusak', BmnRusakModel.fromJson) {}

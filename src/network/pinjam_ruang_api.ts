@@ -1,0 +1,9 @@
+import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
+
+import { recordListClient } from './record_list_client';
+
+/** The list of room loans, and one room loan by id. */
+export class PinjamRuangApi extends recordListClient(
+  '/sarpras/pinjam-ruangan',
+  PinjamRuangModel.fromJson,
+) {}

@@ -1,0 +1,32 @@
+import type { ApiReturnValue } from '@/models/api_return_value';
+import type { PagedResponse } from '@/models/responses/paged_response';
+
+import { ApiClient, listPath, pageFromData, valueFromData } from './api_client';
+import type { CancelToken } from './cancel_token';
+import { intText } from './multipart';
+
+/**
+ * The base of a service's list client: one page of its records under `path`, and one record by
+ * id (a notification tap's `find`).
+ */
+export function recordListClient<T>(path: string, read: (json: unknown) => T) {
+  return class extends ApiClient {
+    getData(
+      cancelToken: CancelToken,
+      isPic: boolean,
+      page: number,
+    ): Promise<ApiReturnValue<PagedResponse<T>>> {
+      return this.run(
+        { method: 'GET', path: listPath(path, { page, isPic }), cancelToken },
+        pageFromData(read),
+      );
+    }
+
+    find(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<T>> {
+      return this.run(
+        { method: 'GET', path: `${path}/${intText(id)}`, cancelToken },
+        valueFromData(read),
+      );
+    }
+  };
+}
