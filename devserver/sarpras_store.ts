@@ -1,17 +1,11 @@
 // The facilities section of the fake back end: property items, rooms, item loans, damage
 // reports and room loans, with their status codes and seeding.
 import seedFile from './fixtures/sarpras.json';
-import {
-  MINUTES_PER_DAY,
-  type PhotoRef,
-  ROLE_PIC_SARPRAS,
-  type SeedPhoto,
-  type StatusEntry,
-  type Store,
-  type UserRow,
-  addMinutes,
-  daysBetween,
-} from './store';
+import { MINUTES_PER_DAY, addMinutes, daysBetween } from './dates';
+import type { PhotoRef, SeedPhoto, StatusEntry, Store, UserRow } from './store';
+
+/** The facilities PIC sees and works on every facilities record. */
+export const SARPRAS_PIC_ROLE = 'PIC Lapangan Sarpras';
 
 export interface BmnRow {
   id: number;
@@ -290,7 +284,7 @@ export function seedSarpras(
 ): SarprasData {
   const data = new SarprasData();
   const s = structuredClone(seed);
-  const pic = store.users.find((user) => user.roles.includes(ROLE_PIC_SARPRAS));
+  const pic = store.users.find((user) => user.roles.includes(SARPRAS_PIC_ROLE));
   const picId = (status: number) =>
     status === SARPRAS_NEW || status === SARPRAS_CANCELLED ? null : (pic?.id ?? null);
   const history = (
@@ -428,7 +422,7 @@ function moveSeedDates(data: SarprasData, startedAt: string): void {
 // ---- who sees what ----
 
 export function isSarprasPic(user: UserRow): boolean {
-  return user.roles.includes(ROLE_PIC_SARPRAS);
+  return user.roles.includes(SARPRAS_PIC_ROLE);
 }
 
 /** The records a user sees: their own, or every one for the facilities PIC. */

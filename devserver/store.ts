@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import driverSeedFile from './fixtures/driver_seed.json';
 import seedFile from './fixtures/seed.json';
 import { type MessangerRow, seedMessangers } from './messanger_store';
+import { MINUTES_PER_DAY, addMinutes, daysBetween, formatDate, now } from './dates';
 import { SarprasData, seedSarpras } from './sarpras_store';
 import { hexColour, solidPng } from './png';
 
@@ -146,7 +147,7 @@ export interface RutinRow {
 // ---- status codes ----
 
 export const ROLE_PIC_RUMGA = 'PIC Lapangan Rumga';
-export const ROLE_PIC_SARPRAS = 'PIC Lapangan Sarpras';
+export { SARPRAS_PIC_ROLE as ROLE_PIC_SARPRAS } from './sarpras_store';
 
 /** Household request statuses; below 30 a request is still open. */
 export const RUMGA_STATUS: Readonly<Record<number, string>> = {
@@ -231,32 +232,7 @@ function statusPath(first: number, status: number): number[] {
 
 // ---- dates ----
 
-const JAKARTA_OFFSET_MS = 7 * 60 * 60 * 1000;
-
-/** "YYYY-MM-DD HH:mm:ss" in Jakarta time, the way the back end writes dates. */
-export function formatDate(date: Date): string {
-  return new Date(date.getTime() + JAKARTA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
-
-function parseDate(text: string): Date {
-  return new Date(`${text.replace(' ', 'T')}+07:00`);
-}
-
-export function addMinutes(text: string, minutes: number): string {
-  return formatDate(new Date(parseDate(text).getTime() + minutes * 60_000));
-}
-
-export const MINUTES_PER_DAY = 24 * 60;
-
-/** Calendar days from the day of `from` to the day of `to`. */
-export function daysBetween(from: string, to: string): number {
-  const day = (text: string) => Date.parse(`${text.slice(0, 10)}T00:00:00Z`);
-  return Math.round((day(to) - day(from)) / (MINUTES_PER_DAY * 60_000));
-}
-
-export function now(): string {
-  return formatDate(new Date());
-}
+export { formatDate, now } from './dates';
 
 // ---- seed file ----
 

@@ -17,8 +17,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/bloc/bloc';
+import { BmnrusakBloc } from '@/bloc/bmnrusak/bmnrusak_bloc';
 import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
 import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
+import { PinjambmnBloc } from '@/bloc/pinjambmn/pinjambmn_bloc';
 import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
 import { UserBloc } from '@/bloc/user/user_bloc';
 import { AppColors, appTheme } from '@/config/app_theme';
@@ -101,24 +103,17 @@ function AppNavigator() {
 // Any holder: only what every holder offers, whatever its events and states.
 type AnyBloc = Pick<Bloc<unknown, unknown>, 'state' | 'close' | 'isClosed'>;
 
-function notBuiltYet(name: string): () => never {
-  return () => {
-    throw new Error(`${name} is not part of this build yet`);
-  };
-}
-
 /**
  * The state holders placed at the root, in the root's order, each made by its factory the
- * first time something asks for it. A service whose holder is not built yet keeps the
- * placeholder; its issue replaces that line with `() => new ItsBloc()`.
+ * first time something asks for it.
  */
 export const rootHolderFactories = {
   UserBloc: () => new UserBloc(),
   RumgaBloc: () => new RumgaBloc(),
   DashboardBloc: () => new DashboardBloc(),
   MessangerBloc: () => new MessangerBloc(),
-  PinjambmnBloc: notBuiltYet('PinjambmnBloc'),
-  BmnrusakBloc: notBuiltYet('BmnrusakBloc'),
+  PinjambmnBloc: () => new PinjambmnBloc(),
+  BmnrusakBloc: () => new BmnrusakBloc(),
 } satisfies Record<string, () => AnyBloc>;
 
 type Factories = typeof rootHolderFactories;
