@@ -325,3 +325,43 @@ export async function serverData<T>(
   });
   return ((await answer.json()) as { data: T }).data;
 }
+
+/**
+ * Scrolls a list page to its end until the server has been asked for the page past the last
+ * one; yields the record numbers of the cards in the order they first showed.
+ */
+export async function pageThroughList(
+  page: Page,
+  control: DevControl,
+  list: { cardPrefix: string; number: RegExp; path: string; total: number },
+): Promise<{ seen: string[]; shown: string[]; pagesAsked: unknown[] }> {
+  const cards = page.locator(`[data-testid^="${list.cardPrefix}"]`).filter({ visible: true });
+  const numbers = () =>
+    cards.evaluateAll(
+      (nodes, source) =>
+        nodes.map((node) => (node.textContent ?? '').match(new RegExp(source))?.[0] ?? ''),
+      list.number.source,
+    );
+  const asked = async () =>
+    (await control.requests())
+      .filter((r) => r.path === list.path && r.method === 'GET')
+      .map((r) => r.query.page);
+  const lastPage = String(Math.ceil(list.total / 5) + 1);
+  await cards.first().waitFor();
+  const seen: string[] = [];
+  for (let round = 0; round < 12; round++) {
+    for (const nomor of await numbers()) if (!seen.includes(nomor)) seen.push(nomor);
+    await page
+      .getByTestId('paged-list')
+      .filter({ visible: true })
+      .first()
+      .evaluate((node) => {
+        const scroller = node as HTMLElement;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await page.waitForTimeout(300);
+    if ((await asked()).includes(lastPage) && seen.length >= list.total) break;
+  }
+  for (const nomor of await numbers()) if (!seen.includes(nomor)) seen.push(nomor);
+  return { seen, shown: await numbers(), pagesAsked: await asked() };
+}

@@ -6,7 +6,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { DEMO_PASSWORD, field, see, signInFromStart, tap, useBrowserTests } from './harness';
+import {
+  DEMO_PASSWORD,
+  field,
+  pageThroughList,
+  see,
+  signInFromStart,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
 
@@ -16,13 +24,6 @@ const shownCount = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).count();
 const cards = (page: Page) =>
   page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
-
-/** The report numbers of the cards shown, top to bottom. */
-async function shownNumbers(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => (node.textContent ?? '').match(/RMG\/\d{4}\/\d+/)?.[0] ?? ''),
-  );
-}
 
 async function openHousehold(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
@@ -148,28 +149,14 @@ test('pic.rumga follows a new request up with "Selesai"; the detail and its hist
 test('the list pages through every record of the requester once, in order', async () => {
   const { page, control } = browser;
   await openHousehold(page, 'pegawai');
-  const seen: string[] = [];
-  for (let round = 0; round < 12; round++) {
-    for (const nomor of await shownNumbers(page)) if (!seen.includes(nomor)) seen.push(nomor);
-    const list = byTestId(page, 'paged-list');
-    await list.evaluate((node) => {
-      const scroller = node as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-    const asked = (await control.requests()).filter(
-      (r) => r.path === '/zovra/api/rumga' && r.method === 'GET',
-    );
-    if (asked.some((r) => r.query.page === '4') && seen.length >= 14) break;
-  }
-  for (const nomor of await shownNumbers(page)) if (!seen.includes(nomor)) seen.push(nomor);
-
-  const all = await shownNumbers(page);
-  assert.equal(all.length, 14, `cards shown: ${all.join(', ')}`);
-  assert.equal(new Set(all).size, 14);
-  assert.deepEqual(seen, all);
-  const pages = (await control.requests())
-    .filter((r) => r.path === '/zovra/api/rumga' && r.method === 'GET')
-    .map((r) => r.query.page);
-  assert.deepEqual(pages, ['1', '2', '3', '4']);
+  const { seen, shown, pagesAsked } = await pageThroughList(page, control, {
+    cardPrefix: 'rumga-card-',
+    number: /RMG\/\d{4}\/\d+/,
+    path: '/zovra/api/rumga',
+    total: 14,
+  });
+  assert.equal(shown.length, 14, `cards shown: ${shown.join(', ')}`);
+  assert.equal(new Set(shown).size, 14);
+  assert.deepEqual(seen, shown);
+  assert.deepEqual(pagesAsked, ['1', '2', '3', '4']);
 });

@@ -3,11 +3,21 @@ import type { ReactElement } from 'react';
 
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { PagedResponse } from '@/models/responses/paged_response';
+import { BmnRusakModel } from '@/models/bmn_rusak_model';
+import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
+import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Rumga } from '@/models/rumga';
+import { BmnRusakApi } from '@/network/bmn_rusak_api';
+import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
+import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PageProps } from '@/ui/navigation';
+import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
+import { PinjamBmnPage, SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
+import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { RUMGA_EMPTY_TEXT, RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
+import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from './facilities_fixtures';
 import { rumgaJson } from './household_fixtures';
 
 /** One list request the page made; the test answers it when it wants. */
@@ -39,21 +49,61 @@ const answering =
   (result: ApiReturnValue<PagedResponse<unknown>>) =>
     resolve(result as ApiReturnValue<PagedResponse<T>>);
 
+type ListOperation<T> = (
+  cancelToken: never,
+  isPic: boolean,
+  page: number,
+) => Promise<ApiReturnValue<PagedResponse<T>>>;
+
+/** Puts a fake in place of a client's list operation (cancel token, isPic, page). */
+const fakeList =
+  <C extends object, M extends keyof C & string>(client: C, method: M) =>
+  (onCall: (call: ListCall) => void) => {
+    jest
+      .spyOn(client, method as never)
+      .mockImplementation(
+        ((_token: unknown, _isPic: boolean, page: number) =>
+          new Promise((resolve) =>
+            onCall({ page, answer: answering(resolve) }),
+          )) as ListOperation<unknown> as never,
+      );
+  };
+
 export const listPages: readonly ListPageEntry[] = [
   {
     name: 'RumgaPage',
-    fake: (onCall) => {
-      jest
-        .spyOn(RivuzIza.prototype, 'getDataRumga')
-        .mockImplementation(
-          (_token, _isPic, page) =>
-            new Promise((resolve) => onCall({ page, answer: answering(resolve) })),
-        );
-    },
+    fake: fakeList(RivuzIza.prototype, 'getDataRumga'),
     page: () => <RumgaPage {...(pageProps({ isPic: false }) as PageProps<'Rumga'>)} />,
     record: (n) => Rumga.fromJson({ ...rumgaJson, id: n, nomor: `RT-${n}` }),
     cardText: (n) => `RT-${n}`,
     cardPattern: /^RT-\d+$/,
     emptyText: RUMGA_EMPTY_TEXT,
+  },
+  {
+    name: 'PinjamBmnPage',
+    fake: fakeList(PinjamBmnApi.prototype, 'getData'),
+    page: () => <PinjamBmnPage {...(pageProps({ isPic: false }) as PageProps<'PinjamBmn'>)} />,
+    record: (n) => PinjamBmnModel.fromJson({ ...pinjamBmnJson, id: n, nomor: `PBM-${n}` }),
+    cardText: (n) => `PBM-${n}`,
+    cardPattern: /^PBM-\d+$/,
+    emptyText: SARPRAS_EMPTY_TEXT,
+  },
+  {
+    name: 'BmnRusakPage',
+    fake: fakeList(BmnRusakApi.prototype, 'getData'),
+    page: () => <BmnRusakPage {...(pageProps({ isPic: true }) as PageProps<'BmnRusak'>)} />,
+    record: (n) => BmnRusakModel.fromJson({ ...bmnRusakJson, id: n, nomor: `BRS-${n}` }),
+    cardText: (n) => `BRS-${n}`,
+    cardPattern: /^BRS-\d+$/,
+    emptyText: SARPRAS_EMPTY_TEXT,
+  },
+  {
+    name: 'PinjamRuangPage',
+    fake: fakeList(PinjamRuangApi.prototype, 'getData'),
+    page: () => <PinjamRuangPage {...(pageProps({ isPic: false }) as PageProps<'PinjamRuang'>)} />,
+    record: (n) => PinjamRuangModel.fromJson({ ...pinjamRuangJson, id: n, nomor: `PRG-${n}` }),
+    cardText: (n) => `PRG-${n}`,
+    cardPattern: /^PRG-\d+$/,
+    emptyText: SARPRAS_EMPTY_TEXT,
   },
 ];

@@ -24,6 +24,10 @@ export type RootStackParamList = {
   RumgaCreate: undefined;
   RumgaDetail: { rumga: Rumga; isPic: boolean };
   RumgaFollowup: { rumga: Rumga };
+  // The loan and damage lists count an absent flag as false.
+  PinjamBmn: { isPic?: boolean } | undefined;
+  BmnRusak: { isPic?: boolean } | undefined;
+  PinjamRuang: { isPic: boolean };
 };
 
 export type PageName = keyof RootStackParamList;
@@ -78,6 +82,16 @@ export const Nav = {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
     navigationRef.goBack();
     return true;
+  },
+  /**
+   * Pushes a page by a name the screen table may not hold yet (a page still to be built):
+   * then nothing opens, as for the tile of a service not in the app.
+   */
+  pushIfRegistered(name: string, params?: object): void {
+    if (!navigationRef.isReady()) return;
+    const names: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
+    if (!names.includes(name)) return;
+    navigationRef.dispatch(StackActions.push(name, params));
   },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

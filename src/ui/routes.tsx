@@ -1,10 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 import { HomePage } from '@/ui/pages/home_page';
+import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
+import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { ProfilePage } from '@/ui/pages/profile_page';
 import { RumgaCreatePage } from '@/ui/pages/rumga/rumga_create_page';
 import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
@@ -29,6 +32,9 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   RumgaCreate: RumgaCreatePage,
   RumgaDetail: RumgaDetailPage,
   RumgaFollowup: RumgaFollowupPage,
+  PinjamBmn: PinjamBmnPage,
+  BmnRusak: BmnRusakPage,
+  PinjamRuang: PinjamRuangPage,
 };
 
 /**

@@ -1,0 +1,30 @@
+import type { BmnRusakModel } from '@/models/bmn_rusak_model';
+import { Nav } from '@/ui/navigation';
+
+import { RecordCard } from './record_card';
+import { statusColors } from './status_colors';
+
+/** The damage-report status colours of the card (25 is grey here). */
+export const statusColorBmnRusak = statusColors({
+  0: '#FB4141',
+  15: '#FB4141',
+  11: '#FF6A88',
+  20: '#2ECC71',
+  30: '#4DB2FB',
+});
+
+/** One damage report in the list; a tap opens its detail page. */
+export function BmnRusakCard({ data, isPic }: { data: BmnRusakModel; isPic: boolean }) {
+  return (
+    <RecordCard
+      testID={`bmn-rusak-card-${data.id}`}
+      statusText={data.statusText}
+      statusColor={statusColorBmnRusak(data.status)}
+      date={data.tanggal}
+      side={`Unit : ${data.unit.kode}`}
+      nomor={data.nomor}
+      summary={`${data.bmn.name} - ${data.bmn.merk}`}
+      onPress={() => Nav.pushIfRegistered('BmnRusakDetail', { data, isPic })}
+    />
+  );
+}

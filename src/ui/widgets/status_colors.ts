@@ -1,0 +1,6 @@
+/** A status colour table: the colour of each listed code, grey for any other. */
+export function statusColors(
+  table: Readonly<Record<number, string>>,
+): (status: number | undefined) => string {
+  return (status) => (status === undefined ? undefined : table[status]) ?? '#777777';
+}
