@@ -20,6 +20,10 @@ export const AppColors = {
   mark: '#F44336',
   /** Records in progress. */
   progress: '#2ECC71',
+  /** Records put off ("Tunda"). */
+  postponed: '#FF6A88',
+  /** Room loans that were refused. */
+  refused: '#AAAAAA',
   /** The bar of a completed password change. */
   success: '#0EC3AE',
   /** The permission-group chips. */

@@ -2,7 +2,6 @@ import { BmnModel, bmnModelSchema } from './bmn_model';
 import { FotoModel, fotoModelSchema } from './foto_model';
 import {
   anyValue,
-  integer,
   list,
   optional,
   orNull,
@@ -12,24 +11,17 @@ import {
   withDefault,
   type z,
 } from './json';
+import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
-import { UnitModel, unitModelSchema } from './unit_model';
+import { UnitModel } from './unit_model';
 
 export const bmnRusakModelSchema = record({
-  id: integer(),
-  nomor: text(),
-  tanggal: text(),
-  unit: unitModelSchema,
+  ...sarprasRecordHead,
   bmn: bmnModelSchema,
   tanggal_kerusakan: anyValue(),
   jenis_kerusakan: text(),
   catatan_kerusakan: withDefault(text(), ''),
-  status: integer(),
-  status_text: text(),
-  user: text(),
-  user_no_hp: withDefault(text(), ''),
-  user_pic: optional(text()),
-  user_pic_hp: withDefault(text(), ''),
+  ...sarprasStatusAndPeople,
   statuses: list(statusModelSchema),
   fotos: list(fotoModelSchema),
   fotos_penyelesaian: list(fotoModelSchema),

@@ -2,7 +2,6 @@ import { bmnModelSchema } from './bmn_model';
 import { fotoModelSchema } from './foto_model';
 import {
   anyValue,
-  integer,
   list,
   optional,
   readRecord,
@@ -12,14 +11,11 @@ import {
   withDefault,
   type z,
 } from './json';
+import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
-import { unitModelSchema } from './unit_model';
 
 export const pinjamBmnModelSchema = record({
-  id: integer(),
-  nomor: text(),
-  tanggal: text(),
-  unit: unitModelSchema,
+  ...sarprasRecordHead,
   bmn: bmnModelSchema,
   // The times are held as the server sends them; the pages show their text.
   waktu_mulai: anyValue(),
@@ -29,12 +25,7 @@ export const pinjamBmnModelSchema = record({
   kegiatan: text(),
   lokasi: text(),
   catatan: withDefault(text(), ''),
-  status: integer(),
-  status_text: text(),
-  user: text(),
-  user_no_hp: withDefault(text(), ''),
-  user_pic: optional(text()),
-  user_pic_hp: withDefault(text(), ''),
+  ...sarprasStatusAndPeople,
   foto: optional(text()),
   statuses: list(statusModelSchema),
   fotos: list(fotoModelSchema),

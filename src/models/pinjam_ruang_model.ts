@@ -1,35 +1,17 @@
-import {
-  anyValue,
-  integer,
-  list,
-  optional,
-  orNull,
-  readRecord,
-  record,
-  text,
-  withDefault,
-  type z,
-} from './json';
+import { anyValue, list, orNull, readRecord, record, text, withDefault, type z } from './json';
 import { RuanganModel, ruanganModelSchema } from './ruangan_model';
+import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
-import { UnitModel, unitModelSchema } from './unit_model';
+import { UnitModel } from './unit_model';
 
 export const pinjamRuangModelSchema = record({
-  id: integer(),
-  nomor: text(),
-  tanggal: text(),
-  unit: unitModelSchema,
+  ...sarprasRecordHead,
   ruangan: ruanganModelSchema,
   waktu_mulai: anyValue(),
   waktu_selesai: anyValue(),
   kegiatan: text(),
   catatan: withDefault(text(), ''),
-  status: integer(),
-  status_text: text(),
-  user: text(),
-  user_no_hp: withDefault(text(), ''),
-  user_pic: optional(text()),
-  user_pic_hp: withDefault(text(), ''),
+  ...sarprasStatusAndPeople,
   statuses: list(statusModelSchema),
 });
 

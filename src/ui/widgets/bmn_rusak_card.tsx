@@ -1,3 +1,4 @@
+import { AppColors } from '@/config/app_theme';
 import type { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { Nav } from '@/ui/navigation';
 
@@ -6,11 +7,11 @@ import { statusColors } from './status_colors';
 
 /** The damage-report status colours of the card (25 is grey here). */
 export const statusColorBmnRusak = statusColors({
-  0: '#FB4141',
-  15: '#FB4141',
-  11: '#FF6A88',
-  20: '#2ECC71',
-  30: '#4DB2FB',
+  0: AppColors.failure,
+  15: AppColors.failure,
+  11: AppColors.postponed,
+  20: AppColors.progress,
+  30: AppColors.action,
 });
 
 /** One damage report in the list; a tap opens its detail page. */

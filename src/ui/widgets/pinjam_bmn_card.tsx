@@ -1,3 +1,4 @@
+import { AppColors } from '@/config/app_theme';
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav } from '@/ui/navigation';
 
@@ -6,12 +7,12 @@ import { statusColors } from './status_colors';
 
 /** The loan status colours; the card and the detail page share them. */
 export const statusColorPinjamBmn = statusColors({
-  0: '#FB4141',
-  15: '#FB4141',
-  11: '#FF6A88',
-  20: '#2ECC71',
-  25: '#4DB2FB',
-  30: '#4DB2FB',
+  0: AppColors.failure,
+  15: AppColors.failure,
+  11: AppColors.postponed,
+  20: AppColors.progress,
+  25: AppColors.action,
+  30: AppColors.action,
 });
 
 /** One loan of a property item in the list; a tap opens its detail page. */

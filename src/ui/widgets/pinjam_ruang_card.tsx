@@ -1,3 +1,4 @@
+import { AppColors } from '@/config/app_theme';
 import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Nav } from '@/ui/navigation';
 
@@ -6,12 +7,12 @@ import { statusColors } from './status_colors';
 
 /** The room-loan status colours of the card. */
 export const statusColorPinjamRuangan = statusColors({
-  0: '#FB4141',
-  15: '#FB4141',
-  11: '#FF6A88',
-  12: '#AAAAAA',
-  20: '#2ECC71',
-  30: '#4DB2FB',
+  0: AppColors.failure,
+  15: AppColors.failure,
+  11: AppColors.postponed,
+  12: AppColors.refused,
+  20: AppColors.progress,
+  30: AppColors.action,
 });
 
 /** One room loan in the list; a tap opens its detail page. */
