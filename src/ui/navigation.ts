@@ -26,6 +26,7 @@ export type RootStackParamList = {
   RumgaFollowup: { rumga: Rumga };
   // The loan and damage lists count an absent flag as false.
   PinjamBmn: { isPic?: boolean } | undefined;
+  PinjamBmnCreate: undefined;
   BmnRusak: { isPic?: boolean } | undefined;
   PinjamRuang: { isPic: boolean };
 };

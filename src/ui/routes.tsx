@@ -6,6 +6,7 @@ import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 import { HomePage } from '@/ui/pages/home_page';
+import { PinjamBmnCreatePage } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { ProfilePage } from '@/ui/pages/profile_page';
@@ -33,6 +34,7 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   RumgaDetail: RumgaDetailPage,
   RumgaFollowup: RumgaFollowupPage,
   PinjamBmn: PinjamBmnPage,
+  PinjamBmnCreate: PinjamBmnCreatePage,
   BmnRusak: BmnRusakPage,
   PinjamRuang: PinjamRuangPage,
 };
