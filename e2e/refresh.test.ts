@@ -50,7 +50,8 @@ test(
 
     await pullDown(page, shown(page, 'paged-list-placeholder'));
     await cards(page).first().waitFor();
-    assert.equal(await cards(page).count(), 5);
+    // The list goes on filling the screen by itself.
+    assert.ok((await cards(page).count()) >= 5);
   },
 );
 

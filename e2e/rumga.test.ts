@@ -160,3 +160,40 @@ test('the list pages through every record of the requester once, in order', asyn
   assert.deepEqual(seen, shown);
   assert.deepEqual(pagesAsked, ['1', '2', '3', '4']);
 });
+
+test('"Ya" while a photo is still being taken sends it along once it is ready', async () => {
+  const { page, control } = browser;
+  await openHousehold(page, 'pegawai');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'UK01 - Biro Umum');
+  await byTestId(page, 'topik-field').click();
+  await tap(page, 'Kelistrikan');
+  await field(page, 'Masukkan lokasi').fill('Pantry Lt. 2');
+  await field(page, 'Masukkan Keterangan Tambahan').fill('Keran bocor');
+
+  // The picture is still being chosen (the spinner stands for "Ambil Foto") when "Ya" comes.
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  const choosing = await chooser;
+  await tap(page, 'Kirim');
+  await tap(page, 'Ya');
+  await page.waitForTimeout(500);
+  assert.equal(
+    (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/zovra/api/rumga')
+      .length,
+    0,
+    'nothing is sent before the photo is ready',
+  );
+  await choosing.setFiles({
+    name: 'keran.png',
+    mimeType: 'image/png',
+    buffer: solidPng(640, 480, [40, 120, 200]),
+  });
+  await see(page, 'Laporan berhasil dikirim');
+
+  const posted = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/zovra/api/rumga',
+  );
+  assert.equal(posted.length, 1);
+  assert.deepEqual((posted[0] as unknown as { fileFields: string[] }).fileFields, ['fotos[]']);
+});

@@ -18,12 +18,15 @@ import { FormTextField } from '@/ui/reusable/form_text_field';
 
 type Form = { unit: Unit | undefined; lokasi: string };
 
-/** An order form with the unit section, reporting what its check says. */
+/** An order form with the unit section, reporting what its check says once it is ready. */
 function OrderForm({ onCheck }: { onCheck: (problem: string | undefined) => void }) {
   const form = useSendForm<Form>({ lokasi: '' });
   const unit = useUnitField({ control: form.control, name: 'unit', noun: 'order' });
   return (
-    <FormFrame submitLabel="Kirim" onSubmit={() => onCheck(unit.check())}>
+    <FormFrame
+      submitLabel="Kirim"
+      onSubmit={() => void unit.ready().then(() => onCheck(unit.check()))}
+    >
       {unit.section}
       <FormTextField label="Lokasi" control={form.control} name="lokasi" hint="Masukkan lokasi" />
     </FormFrame>
@@ -69,14 +72,17 @@ test('while the stored user is read the section takes no room, and the field kee
     .mockReturnValueOnce(new Promise((resolve) => (finishRead = resolve)));
   const onCheck = await openOrderForm(undefined);
   expect(screen.queryByText('Unit Kerja')).toBeNull();
+  // "Kirim" before the read has ended waits for it instead of refusing.
   await fireEvent.press(screen.getByText('Kirim'));
-  expect(onCheck).toHaveBeenLastCalledWith(NO_USER_TEXT);
+  expect(onCheck).not.toHaveBeenCalled();
 
   const field = screen.getByPlaceholderText('Masukkan lokasi');
   await fireEvent.changeText(field, 'Lobi');
   await act(async () => finishRead(withUnits([{ id: 7, kode: 'U7', nama: 'Biro Tujuh' }])));
 
   expect(screen.getByText('U7 - Biro Tujuh')).toBeOnTheScreen();
+  // The waiting "Kirim" went on with the user that was read.
+  expect(onCheck).toHaveBeenCalledWith(undefined);
   // The same control, not a new one: a field that was being typed in keeps its focus.
   expect(screen.getByPlaceholderText('Masukkan lokasi')).toBe(field);
   await fireEvent.press(screen.getByText('Kirim'));

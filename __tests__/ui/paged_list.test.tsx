@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ListCall, listPages } from '../../jest/list_pages';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { ApiReturnValue } from '@/models/api_return_value';
+import { uniqueKeys } from '@/ui/reusable/paged_list';
 
 // The paging of the shared list, on every list page of the app.
 describe.each(listPages)('$name', (entry) => {
@@ -167,4 +168,9 @@ describe.each(listPages)('$name', (entry) => {
     await answerPage(calls[1], [1], 1);
     expect(shown()).toEqual(cards([1]));
   });
+});
+
+test('a record that comes again on a later page shows again, under a key of its own', () => {
+  const keys = uniqueKeys([{ id: 7 }, { id: 6 }, { id: 7 }, { id: 7 }], (r) => String(r.id));
+  expect(keys).toEqual(['7', '6', '7#1', '7#2']);
 });

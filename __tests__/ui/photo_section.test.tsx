@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Linking, Text, View } from 'react-native';
 
 import { nativeFakes } from '../../jest/fakes';
 import { renderWithHosts } from '../../jest/render_with_hosts';
-import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
+import { camera } from '@/platform/camera';
+import type { PhotoFile } from '@/platform/photo_file';
+import { PhotoSection, type PhotoSectionState, usePhotoSection } from '@/ui/reusable/photo_section';
 
 function PhotoPage() {
   const photos = usePhotoSection();
@@ -149,4 +152,34 @@ test('leaving the page deletes nothing when the last photo was deleted from the 
   await fireEvent.press(screen.getAllByTestId('photo-delete')[1]);
   await unmount();
   expect(nativeFakes.deletedFiles).toEqual([]);
+});
+
+test('what a send takes waits for a capture under way, and holds the photo it brings', async () => {
+  let handOver: (picture: PhotoFile | undefined) => void = () => undefined;
+  const picture = jest
+    .spyOn(camera, 'takePicture')
+    .mockImplementation(() => new Promise((resolve) => (handOver = resolve)));
+  const held: { state?: PhotoSectionState } = {};
+  function Probe() {
+    const state = usePhotoSection();
+    useEffect(() => {
+      held.state = state;
+    });
+    return <PhotoSection title="Foto Objek" state={state} />;
+  }
+  nativeFakes.files.set('file:///camera/slow.jpg', { width: 3000, height: 4000 });
+  await renderWithHosts(<Probe />);
+  await takePhoto();
+
+  let sent: readonly PhotoFile[] | undefined;
+  void held.state!.settled().then((list) => (sent = list));
+  await act(async () => {});
+  expect(sent).toBeUndefined();
+
+  await act(async () =>
+    handOver({ uri: 'file:///camera/slow.jpg', name: 'slow.jpg', width: 3000, height: 4000 }),
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent![0].uri).toMatch(/ImageManipulator/);
+  picture.mockRestore();
 });

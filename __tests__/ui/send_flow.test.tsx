@@ -312,3 +312,22 @@ test('a reload shows the progress dialog while waiting and closes it on the resu
   expect(screen.getByText('Tidak dapat terhubung ke server')).toBeOnTheScreen();
   expect(onSuccess).toHaveBeenCalledTimes(1);
 });
+
+test('a send that fails its checks moves the focus nowhere', async () => {
+  const focus = jest.fn();
+  function Probe() {
+    const form = useSendForm<{ lokasi: string }>({ lokasi: '' });
+    const field = form.register('lokasi', { required: 'Lokasi harus diisi' });
+    return (
+      <View>
+        <Text ref={() => field.ref({ focus })}>Lokasi</Text>
+        <Button onPress={() => void form.handleSubmit(() => undefined)()}>Kirim</Button>
+        <Text>{form.formState.errors.lokasi?.message ?? ''}</Text>
+      </View>
+    );
+  }
+  await renderWithHosts(<Probe />);
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(await screen.findByText('Lokasi harus diisi')).toBeOnTheScreen();
+  expect(focus).not.toHaveBeenCalled();
+});

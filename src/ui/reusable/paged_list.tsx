@@ -168,8 +168,24 @@ export type PagedListViewProps<T> = {
   readonly keyExtractor: (item: T) => string;
   /** Shown, centred and not scrolling, when the list ended without a record. */
   readonly emptyText: string;
+  /** Room under the last card, for what floats over the list's bottom (a create button). */
+  readonly bottomRoom?: number;
   readonly testID?: string;
 };
+
+/**
+ * The list's keys: the record's own, and for a record that came again (the server's list
+ * shifted between two pages, and both copies show) that key with its count.
+ */
+export function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = keyOf(item);
+    const before = seen.get(key) ?? 0;
+    seen.set(key, before + 1);
+    return before === 0 ? key : `${key}#${before}`;
+  });
+}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -185,6 +201,7 @@ export function PagedListView<T>({
   renderItem,
   keyExtractor,
   emptyText,
+  bottomRoom = 0,
   testID,
 }: PagedListViewProps<T>) {
   const [shimmer] = useState(() => new ShimmerLoading());
@@ -203,6 +220,7 @@ export function PagedListView<T>({
       </View>
     );
   }
+  const keys = uniqueKeys(list.items, keyExtractor);
   if (list.items.length === 0) {
     return (
       <ScrollView
@@ -220,7 +238,8 @@ export function PagedListView<T>({
       style={styles.grow}
       data={list.items}
       renderItem={({ item, index }) => renderItem(item, index)}
-      keyExtractor={keyExtractor}
+      keyExtractor={(_item, index) => keys[index]}
+      contentContainerStyle={bottomRoom > 0 ? { paddingBottom: bottomRoom } : undefined}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={
         list.items.length < FOOTER_FROM_ITEMS ? undefined : (

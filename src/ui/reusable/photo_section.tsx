@@ -26,8 +26,13 @@ export function targetHeightFor(width: number, height: number): number {
 }
 
 export type PhotoSectionState = {
-  /** The photos to send, in the order taken; what the page's send event carries. */
+  /** The photos shown, in the order taken. */
   readonly photos: readonly PhotoFile[];
+  /**
+   * What the page's send event carries: the photos once a capture still under way has
+   * ended, so what is sent is what the strip shows.
+   */
+  settled(): Promise<readonly PhotoFile[]>;
   /** The last recompressed photo; forgotten when any photo is deleted from the strip. */
   readonly current: PhotoFile | undefined;
   /** True while the camera is open or the picture is being recompressed. */
@@ -46,9 +51,15 @@ export function usePhotoSection(): PhotoSectionState {
   const [photos, setPhotos] = useState<readonly PhotoFile[]>([]);
   const [current, setCurrent] = useState<PhotoFile | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const running = useRef<Promise<void> | undefined>(undefined);
+  const listRef = useRef<readonly PhotoFile[]>([]);
   const currentRef = useRef<PhotoFile | undefined>(undefined);
   const alive = useRef(true);
+
+  const updateList = (change: (list: readonly PhotoFile[]) => readonly PhotoFile[]) => {
+    listRef.current = change(listRef.current);
+    setPhotos(listRef.current);
+  };
 
   const keepCurrent = (file: PhotoFile | undefined) => {
     currentRef.current = file;
@@ -65,9 +76,7 @@ export function usePhotoSection(): PhotoSectionState {
     };
   }, []);
 
-  const takePhoto = async (): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
+  const capture = async (): Promise<void> => {
     try {
       const permission = await camera.requestPermission();
       if (permission === 'permanentlyDenied') {
@@ -90,24 +99,35 @@ export function usePhotoSection(): PhotoSectionState {
         return;
       }
       keepCurrent(recompressed);
-      setPhotos((list) =>
+      updateList((list) =>
         list.some((p) => p.uri.includes(recompressed.uri)) ? list : [...list, recompressed],
       );
     } catch (e) {
       // A failed capture leaves the strip as it was; the user may try again.
       console.warn('photo capture failed', e);
     } finally {
-      running.current = false;
+      running.current = undefined;
       if (alive.current) setBusy(false);
     }
   };
 
+  const takePhoto = (): Promise<void> => {
+    if (running.current) return running.current;
+    running.current = capture();
+    return running.current;
+  };
+
+  const settled = async (): Promise<readonly PhotoFile[]> => {
+    while (running.current) await running.current;
+    return listRef.current;
+  };
+
   const remove = (index: number) => {
-    setPhotos((list) => list.filter((_, i) => i !== index));
+    updateList((list) => list.filter((_, i) => i !== index));
     keepCurrent(undefined);
   };
 
-  return { photos, current, busy, takePhoto, remove };
+  return { photos, settled, current, busy, takePhoto, remove };
 }
 
 const STRIP_HEIGHT = 120;

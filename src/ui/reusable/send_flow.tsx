@@ -26,7 +26,13 @@ export const SUCCESS_PAUSE_MS = 2000;
 export function useSendForm<F extends FieldValues>(
   defaultValues?: DefaultValues<F>,
 ): UseFormReturn<F> {
-  return useForm<F>({ mode: 'onSubmit', reValidateMode: 'onSubmit', defaultValues });
+  // A failed send moves no focus: it would raise the keyboard on a phone.
+  return useForm<F>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues,
+    shouldFocusError: false,
+  });
 }
 
 export type SendFlowOptions<OK> = {
@@ -46,9 +52,13 @@ export type SendFlowOptions<OK> = {
 };
 
 /**
- * What the page calls. A `send` callback builds the request record and adds the event; it
- * returns false when it decided to send nothing after all.
+ * A `send` callback builds the request record and adds the event; it returns false when it
+ * decided to send nothing after all. One that first waits for something (a photo still being
+ * taken) returns a promise, and the progress dialog shows meanwhile.
  */
+export type SendResult = void | false | Promise<void | false>;
+
+/** What the page calls. */
 export type SendFlow = {
   /**
    * The "Kirim"/"Submit" handler: validates the form, runs `check` (a text it returns is shown
@@ -56,17 +66,21 @@ export type SendFlow = {
    */
   submit<F extends FieldValues>(
     form: UseFormReturn<F> | undefined,
-    send: (values: F) => void | false,
-    options?: { check?: (values: F) => string | undefined },
+    send: (values: F) => SendResult,
+    options?: {
+      check?: (values: F) => string | undefined;
+      /** What the form is still preparing (the stored user's read): waited for before the check. */
+      ready?: () => Promise<unknown>;
+    },
   ): () => void;
   /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
    * `keepOpen` the dialog stays beneath the progress and is closed with it. */
   confirm(
-    send: () => void | false,
+    send: () => SendResult,
     options?: { texts?: ConfirmDialogTexts; keepOpen?: boolean },
   ): void;
   /** Sends without asking (a bottom sheet that already validated). */
-  send(send: () => void | false): void;
+  send(send: () => SendResult): void;
   /** True from the send until the flow has ended in the failure bar or in `onDone`. */
   readonly sending: boolean;
 };
@@ -111,21 +125,35 @@ export function useSendFlow<S, OK extends S>(
     [],
   );
 
-  const start = (send: () => void | false): void => {
+  const start = (send: () => SendResult): void => {
     if (busy.current) return;
     setBusy(true);
-    let result: void | false;
+    const abandon = () => {
+      setBusy(false);
+      closeOpened();
+    };
+    let result: SendResult;
     try {
       result = send();
     } catch (e) {
-      setBusy(false);
-      closeOpened();
+      abandon();
       throw e;
     }
-    if (result === false) {
-      setBusy(false);
-      closeOpened();
-    }
+    if (result instanceof Promise) {
+      opened.current.push(showProgressDialog());
+      result.then(
+        (outcome) => {
+          if (outcome === false) abandon();
+        },
+        (e: unknown) => {
+          abandon();
+          showMessageBar(
+            e instanceof Error ? e.message : String(e),
+            latest.current.errorColor ?? MessageBarColor.formFailure,
+          );
+        },
+      );
+    } else if (result === false) abandon();
   };
 
   const confirm: SendFlow['confirm'] = (send, confirmOptions = {}) => {
@@ -150,7 +178,15 @@ export function useSendFlow<S, OK extends S>(
   const submit: SendFlow['submit'] = (form, send, submitOptions = {}) => {
     return () => {
       if (busy.current || asking.current) return;
-      const go = (values: Parameters<typeof send>[0]) => {
+      const go = async (values: Parameters<typeof send>[0]) => {
+        if (submitOptions.ready) {
+          asking.current = true;
+          try {
+            await submitOptions.ready();
+          } finally {
+            asking.current = false;
+          }
+        }
         const problem = submitOptions.check?.(values);
         if (problem !== undefined) {
           showMessageBar(problem, latest.current.errorColor ?? MessageBarColor.formFailure);

@@ -24,9 +24,16 @@ export function userOf(stored: StoredUser): User | undefined {
 export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
   readonly stored: StoredUser;
   readonly reread: () => void;
+  /** The first read's outcome, once it has come (at once when it has). */
+  readonly whenRead: () => Promise<StoredUserRead>;
 } {
   const [stored, setStored] = useState<StoredUser>({ kind: 'reading' });
   const live = useRef(true);
+  const [firstRead] = useState(() => {
+    let settle: (read: StoredUserRead) => void = () => undefined;
+    const promise = new Promise<StoredUserRead>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
   const latestOnRead = useRef(onRead);
   useLayoutEffect(() => {
     latestOnRead.current = onRead;
@@ -37,9 +44,10 @@ export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
       if (!live.current) return;
       const next: StoredUserRead = user ? { kind: 'user', user } : { kind: 'nobody' };
       setStored(next);
+      firstRead.settle(next);
       latestOnRead.current?.(next);
     });
-  }, []);
+  }, [firstRead]);
 
   useEffect(() => {
     live.current = true;
@@ -49,5 +57,6 @@ export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
     };
   }, [reread]);
 
-  return { stored, reread };
+  const whenRead = useCallback(() => firstRead.promise, [firstRead]);
+  return { stored, reread, whenRead };
 }

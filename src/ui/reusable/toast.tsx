@@ -61,7 +61,8 @@ export function ToastHost() {
   const visible = useSyncExternalStore(subscribe, getShown, getShown);
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, !visible && styles.away]}>
-      <Toast config={config} position="bottom" bottomOffset={48} />
+      {/* Above a list's create button, which floats 24 up and is 56 high. */}
+      <Toast config={config} position="bottom" bottomOffset={96} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -88,6 +88,8 @@ export type UnitFieldState = {
   readonly section: ReactNode;
   /** The send flow's check: the refusal text, or undefined when a unit can be sent. */
   readonly check: () => string | undefined;
+  /** For the send flow to wait on: the stored user's read has ended. */
+  readonly ready: () => Promise<unknown>;
 };
 
 /** Reads the stored user and builds the form's "Unit Kerja" section bound to `name`. */
@@ -100,14 +102,24 @@ export function useUnitField<F extends FieldValues>({
   name: FieldPath<F>;
   noun: string;
 }): UnitFieldState {
-  const { stored } = useStoredUser();
+  const { stored, whenRead } = useStoredUser();
+  // A "Kirim" that comes before the read has ended waits for it (`ready`); the check then
+  // judges the user that was read, not the state of the render that built the handler.
+  const read = useRef<StoredUser>(stored);
+  useLayoutEffect(() => {
+    read.current = stored;
+  });
   return {
     stored,
     section:
       stored.kind === 'reading' ? null : (
         <UnitField stored={stored} noun={noun} control={control} name={name} />
       ),
-    check: () => unitProblem(stored, noun),
+    check: () => unitProblem(read.current, noun),
+    ready: () =>
+      whenRead().then((outcome) => {
+        if (read.current.kind === 'reading') read.current = outcome;
+      }),
   };
 }
 

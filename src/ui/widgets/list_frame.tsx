@@ -31,6 +31,7 @@ export function ListFrame<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         emptyText={emptyText}
+        bottomRoom={create ? CREATE_BUTTON_ROOM : 0}
       />
       {create ? (
         <FAB
@@ -46,6 +47,10 @@ export function ListFrame<T>({
     </View>
   );
 }
+
+// The create button's height and its distance from the bottom, and a gap above it: the last
+// card can be scrolled clear of the button.
+const CREATE_BUTTON_ROOM = 56 + 24 + 16;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },

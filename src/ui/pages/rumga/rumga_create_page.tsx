@@ -48,10 +48,11 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
 
   const onSubmit = flow.submit(
     form,
-    (values) => {
+    async (values) => {
       const unitId = sendableUnitId(values.unit);
       const topikId = values.topik?.id;
       if (unitId === undefined || topikId === undefined) return false;
+      const sent = await photos.settled();
       const { latitude, longitude } = position.read();
       bloc.add(
         new LoadPostRumga(
@@ -65,11 +66,11 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
             longitude,
           },
           cancelToken,
-          photos.photos,
+          sent,
         ),
       );
     },
-    { check: unit.check },
+    { check: unit.check, ready: unit.ready },
   );
 
   return (

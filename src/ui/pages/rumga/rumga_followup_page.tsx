@@ -52,8 +52,9 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
     onDone: (state) => Nav.push('RumgaDetail', { rumga: state.rumga, isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
+  const onSubmit = flow.submit(form, async (values) => {
     if (values.penyelesaian === undefined || values.status === undefined) return false;
+    const sent = await photos.settled();
     const { latitude, longitude } = position.read();
     bloc.add(
       new LoadPostFollowupRumga(
@@ -66,7 +67,7 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
           longitude,
         },
         cancelToken,
-        photos.photos,
+        sent,
       ),
     );
   });
