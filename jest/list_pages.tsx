@@ -4,21 +4,25 @@ import type { ReactElement } from 'react';
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { PagedResponse } from '@/models/responses/paged_response';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
+import { MessangerModel } from '@/models/messanger_model';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Rumga } from '@/models/rumga';
 import { BmnRusakApi } from '@/network/bmn_rusak_api';
+import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
 import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PageProps } from '@/ui/navigation';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
+import { MESSANGER_EMPTY_TEXT, MessangerPage } from '@/ui/pages/messanger/messanger_page';
 import { PinjamBmnPage, SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { RUMGA_EMPTY_TEXT, RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
 import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from './facilities_fixtures';
 import { rumgaJson } from './household_fixtures';
+import { messangerJson } from './messanger_fixtures';
 
 /** One list request the page made; the test answers it when it wants. */
 export type ListCall = {
@@ -105,5 +109,20 @@ export const listPages: readonly ListPageEntry[] = [
     cardText: (n) => `PRG-${n}`,
     cardPattern: /^PRG-\d+$/,
     emptyText: SARPRAS_EMPTY_TEXT,
+  },
+  {
+    name: 'MessangerPage',
+    fake: (onCall) => {
+      jest
+        .spyOn(MessangerApi.prototype, 'getData')
+        .mockImplementation(
+          (_token, page) => new Promise((resolve) => onCall({ page, answer: answering(resolve) })),
+        );
+    },
+    page: () => <MessangerPage {...(pageProps(undefined) as PageProps<'Messanger'>)} />,
+    record: (n) => MessangerModel.fromJson({ ...messangerJson, id: n, nomor: `MSG-${n}` }),
+    cardText: (n) => `MSG-${n}`,
+    cardPattern: /^MSG-\d+$/,
+    emptyText: MESSANGER_EMPTY_TEXT,
   },
 ];

@@ -18,6 +18,8 @@ export const AppColors = {
   warning: '#E53935',
   /** The required marker of a label and a photo's delete badge. */
   mark: '#F44336',
+  /** Messenger requests on hold, refused or returned. */
+  held: '#FF6A88',
   /** Records in progress. */
   progress: '#2ECC71',
   /** Records put off ("Tunda"). */

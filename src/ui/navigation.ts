@@ -6,6 +6,7 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MenuTarget } from '@/config/menu_service';
+import type { MessangerModel } from '@/models/messanger_model';
 import type { Rumga } from '@/models/rumga';
 import type { StatusModel } from '@/models/status_model';
 
@@ -29,6 +30,9 @@ export type RootStackParamList = {
   PinjamBmnCreate: undefined;
   BmnRusak: { isPic?: boolean } | undefined;
   PinjamRuang: { isPic: boolean };
+  Messanger: undefined;
+  MessangerDetail: { messanger: MessangerModel };
+  MessangerFollowup: { messanger: MessangerModel };
 };
 
 export type PageName = keyof RootStackParamList;

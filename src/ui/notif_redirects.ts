@@ -1,5 +1,6 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { CancelToken } from '@/network/cancel_token';
+import { MessangerApi } from '@/network/messanger_api';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav } from '@/ui/navigation';
 
@@ -36,6 +37,13 @@ const notifRedirects: ReadonlyMap<string, NotifRedirect> = new Map([
     redirect(
       (id, token) => new RivuzIza().find(id, token),
       (rumga, isPic) => Nav.push('RumgaDetail', { rumga, isPic }),
+    ),
+  ],
+  [
+    'messanger',
+    redirect(
+      (id, token) => new MessangerApi().find(id, token),
+      (messanger) => Nav.push('MessangerDetail', { messanger }),
     ),
   ],
 ]);

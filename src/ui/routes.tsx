@@ -9,6 +9,9 @@ import { HomePage } from '@/ui/pages/home_page';
 import { PinjamBmnCreatePage } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
+import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
+import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
+import { MessangerPage } from '@/ui/pages/messanger/messanger_page';
 import { ProfilePage } from '@/ui/pages/profile_page';
 import { RumgaCreatePage } from '@/ui/pages/rumga/rumga_create_page';
 import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
@@ -37,6 +40,9 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   PinjamBmnCreate: PinjamBmnCreatePage,
   BmnRusak: BmnRusakPage,
   PinjamRuang: PinjamRuangPage,
+  Messanger: MessangerPage,
+  MessangerDetail: MessangerDetailPage,
+  MessangerFollowup: MessangerFollowupPage,
 };
 
 /**

@@ -37,6 +37,7 @@ export function DetailFrame({
   status,
   rows,
   children,
+  sections = [],
   actions = [],
   onRefresh,
 }: {
@@ -45,10 +46,16 @@ export function DetailFrame({
   rows: readonly ReactNode[];
   /** Blocks under the rows (photo strips, addresses), set off from them by a thin line. */
   children?: ReactNode;
+  /**
+   * Sections of their own under the detail block, each after a grey band, with one more band
+   * after the last; an absent one (null, false) takes no room.
+   */
+  sections?: readonly ReactNode[];
   actions?: readonly DetailAction[];
   onRefresh?: () => void;
 }) {
   const [widget] = useState(() => new GlobalWidget());
+  const shownSections = Children.toArray(sections);
   return (
     <ScrollView
       testID="detail-scroll"
@@ -72,6 +79,13 @@ export function DetailFrame({
           </>
         ) : null}
       </View>
+      {shownSections.map((section, index) => (
+        <Fragment key={childKey(section, index)}>
+          {widget.divider1Grey()}
+          <View style={styles.section}>{section}</View>
+        </Fragment>
+      ))}
+      {shownSections.length > 0 ? widget.divider1Grey() : null}
       {actions.map((action) => (
         <ActionButton
           key={action.label}
@@ -193,6 +207,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.surface },
   content: { paddingBottom: 24 },
   block: { paddingHorizontal: 16, paddingTop: 12 },
+  section: { paddingHorizontal: 16, paddingVertical: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.text, marginBottom: 12 },
   label: { fontSize: 14, color: AppColors.textMuted, marginTop: 6, marginBottom: 6 },
   thin: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.line },

@@ -1,14 +1,17 @@
 import { act } from '@testing-library/react-native';
 
 import { rumgaJson } from '@test/household_fixtures';
+import { messangerJson } from '@test/messanger_fixtures';
 import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
 import { renderApp, settle, stackPages } from '@test/render_app';
 import { signedInUserJson } from '@test/shell_fixtures';
 import { nativeFakes } from '@test/fakes';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
+import { MessangerModel } from '@/models/messanger_model';
 import { Rumga } from '@/models/rumga';
 import { MainApi } from '@/network/main_api';
+import { MessangerApi } from '@/network/messanger_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PushMessage } from '@/platform/push_messaging';
 import { Nav, navigationRef } from '@/ui/navigation';
@@ -41,7 +44,10 @@ const rumga15 = { type: 'rumga', data_id: '15', is_pic: 'true' };
 const titled = { title: 'Laporan baru', body: 'Laporan RT-15 menunggu tindak lanjut' };
 
 async function openHome() {
-  await renderApp({ initial: 'Home', stubs: ['SignIn', 'Rumga', 'RumgaDetail'] });
+  await renderApp({
+    initial: 'Home',
+    stubs: ['SignIn', 'Rumga', 'RumgaDetail', 'MessangerDetail'],
+  });
   await settle();
 }
 
@@ -93,8 +99,22 @@ test.each([
   expect(currentParams()).toEqual({ rumga: household, isPic: flag });
 });
 
+test('a tap on a messenger notification opens its detail with the record alone', async () => {
+  const messanger = MessangerModel.fromJson({ ...messangerJson, id: 3 });
+  const findMessanger = jest
+    .spyOn(MessangerApi.prototype, 'find')
+    .mockResolvedValue(ApiReturnValue.value(messanger));
+  await openHome();
+  await act_(() => pushFakes.onTap?.('messanger#3#true'));
+  expect(findMessanger.mock.calls[0][0]).toBe(3);
+  expect(find).not.toHaveBeenCalled();
+  expect(stackPages()).toEqual(['Home', 'MessangerDetail']);
+  expect(currentParams()).toEqual({ messanger });
+});
+
 test.each([
   'Rumga#15#true',
+  'Messanger#3#true',
   'unknown#15#true',
   'rumga#15x#true',
   'rumga#1.5#true',

@@ -1,0 +1,90 @@
+import { AppColors } from '@/config/app_theme';
+import { Constants } from '@/config/constants';
+import type { MessangerModel } from '@/models/messanger_model';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
+import { statusColorMessanger } from '@/ui/widgets/messanger_card';
+import { RowUser } from '@/ui/widgets/row_user';
+
+/**
+ * "Follow Up" is offered while the status is below 30, to every user; a record without an id
+ * offers none, since the follow-up's address needs it.
+ */
+export function canFollowUpMessanger(messanger: MessangerModel): boolean {
+  return messanger.id !== undefined && messanger.status < 30;
+}
+
+/** The completion note shows once the request is under way or was put on hold. */
+export function showsCompletionNote(status: number): boolean {
+  return status > 15 || status === 11;
+}
+
+/** One messenger request as it was handed over: no reload, no holder of its own. */
+export function MessangerDetailPage({ navigation, route }: PageProps<'MessangerDetail'>) {
+  const { messanger } = route.params;
+
+  useAppBar(navigation, { title: 'Layanan Messenger', onBack: () => Nav.push('Messanger') });
+
+  const rows = [
+    <Baris key="tanggal" label="Tanggal" value={messanger.tanggal} />,
+    <Baris key="nomor" label="No" value={messanger.nomor} />,
+    <RowUser key="user" label="Nama" value={messanger.user} value2={messanger.userNoHp} />,
+    <Baris key="barang" label="Barang Antaran" value={messanger.barangAntaran} />,
+    <Baris key="jumlah" label="Banyaknya" value={messanger.jumlah} />,
+    <RowUser key="pic" label="PIC" value={messanger.picUser ?? '-'} value2={messanger.picUserHp} />,
+    <Baris2 key="unit" label="Unit" value={`${messanger.unitKode} - ${messanger.unitNama}`} />,
+    <Baris2 key="catatan" label="Catatan" value={messanger.catatanPengiriman} />,
+    showsCompletionNote(messanger.status) ? (
+      <Baris2
+        key="pelaksanaan"
+        label="Catatan Pelaksanaan"
+        value={messanger.catatanPenyelesaian ?? '-'}
+      />
+    ) : null,
+  ];
+
+  return (
+    <DetailFrame
+      heading="Detail"
+      status={{
+        text: messanger.statusText,
+        color: statusColorMessanger(messanger.status),
+        statuses: messanger.statuses,
+      }}
+      rows={rows}
+      sections={[
+        <Baris2
+          key="tujuan"
+          label="Tujuan"
+          value={`${messanger.namaTujuan}, ${messanger.alamatTujuan}`}
+        />,
+        <Baris2
+          key="alamat"
+          label="Alamat (akan dicetak pada label surat)"
+          value={`${messanger.namaSurat} \n${messanger.alamatSurat}`}
+        />,
+        <Baris2
+          key="lokasi"
+          label="Lokasi Pengambilan Barang"
+          value={Constants.messengerPickupLocation}
+        />,
+        messanger.fotos.length > 0 ? (
+          <PhotoStrip key="foto" label="Foto Tanda Terima" fotos={messanger.fotos} />
+        ) : null,
+      ]}
+      actions={
+        canFollowUpMessanger(messanger)
+          ? [
+              {
+                label: 'Follow Up',
+                color: AppColors.action,
+                onPress: () => Nav.push('MessangerFollowup', { messanger }),
+              },
+            ]
+          : []
+      }
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
+import { LoadMessangerList } from '@/bloc/messanger/messanger_event';
+import { MessangerPhases } from '@/bloc/messanger/messanger_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { usePagedList } from '@/ui/reusable/paged_list';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { ListFrame } from '@/ui/widgets/list_frame';
+import { MessangerCard } from '@/ui/widgets/messanger_card';
+
+export const MESSANGER_EMPTY_TEXT = 'Data belum tersedia';
+
+/** The messenger requests: one list for every user, with no create button. */
+export function MessangerPage({ navigation }: PageProps<'Messanger'>) {
+  const bloc = usePageBloc(() => new MessangerBloc());
+  const cancelToken = usePageCancelToken({ cancelOnLeave: true });
+
+  useAppBar(navigation, { title: 'Messenger', centered: true, onBack: () => Nav.push('Home') });
+
+  const list = usePagedList({
+    bloc,
+    load: (page) => bloc.add(new LoadMessangerList(cancelToken, page)),
+    phases: MessangerPhases.list,
+  });
+
+  return (
+    <ListFrame
+      list={list}
+      renderItem={(messanger) => <MessangerCard messanger={messanger} />}
+      // the id may be absent; the number names a request as well
+      keyExtractor={(messanger) => messanger.nomor}
+      emptyText={MESSANGER_EMPTY_TEXT}
+    />
+  );
+}
