@@ -238,6 +238,14 @@ export async function tap(page: Page, value: string | RegExp): Promise<void> {
   await text(page, value).click();
 }
 
+/** Takes one photo with "Ambil Foto": in the web build the camera is the file chooser. */
+export async function takePhoto(page: Page, name: string, png: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+  await page.getByTestId('photo-tile').filter({ visible: true }).first().waitFor();
+}
+
 /** The text field labelled so on screen. */
 export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();

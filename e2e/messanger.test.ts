@@ -6,20 +6,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { see, signInFromStart, tap, useBrowserTests } from './harness';
+import { pageThroughList, see, signInFromStart, tap, takePhoto, useBrowserTests } from './harness';
 
 const browser = useBrowserTests();
 
 const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const cards = (page: Page) =>
   page.locator('[data-testid^="messanger-card-"]').filter({ visible: true });
-
-/** The request numbers of the cards shown, top to bottom. */
-async function shownNumbers(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) =>
-    nodes.map((node) => (node.textContent ?? '').match(/MSG\/\d{4}\/\d+/)?.[0] ?? ''),
-  );
-}
 
 async function openMessenger(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
@@ -31,28 +24,21 @@ async function openMessenger(page: Page, username: string): Promise<void> {
 test('pegawai pages through the messenger list and opens a request with its status history', async () => {
   const { page, control } = browser;
   await openMessenger(page, 'pegawai');
-  for (let round = 0; round < 10; round++) {
-    const list = byTestId(page, 'paged-list');
-    await list.evaluate((node) => {
-      const scroller = node as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-    const asked = (await control.requests()).filter(
-      (r) => r.path === '/zovra/api/messangers' && r.method === 'GET',
-    );
-    if (asked.some((r) => r.query.page === '4')) break;
-  }
-  const all = await shownNumbers(page);
-  assert.equal(all.length, 12, `cards shown: ${all.join(', ')}`);
-  assert.equal(new Set(all).size, 12);
+  const { seen, shown, pagesAsked } = await pageThroughList(page, control, {
+    cardPrefix: 'messanger-card-',
+    number: /MSG\/\d{4}\/\d+/,
+    path: '/zovra/api/messangers',
+    total: 12,
+  });
+  assert.equal(shown.length, 12, `cards shown: ${shown.join(', ')}`);
+  assert.equal(new Set(shown).size, 12);
+  assert.deepEqual(seen, shown);
+  assert.deepEqual(pagesAsked, ['1', '2', '3', '4']);
+  // every page without "pic"
   const asked = (await control.requests()).filter(
     (r) => r.path === '/zovra/api/messangers' && r.method === 'GET',
   );
-  assert.deepEqual(
-    asked.map((r) => r.query),
-    ['1', '2', '3', '4'].map((page) => ({ limit: '5', page })),
-  );
+  assert.ok(asked.every((r) => r.query.pic === undefined && r.query.limit === '5'));
 
   // The first delivered one: its receipt photo, completion note and history.
   await byTestId(page, 'messanger-card-MSG/2026/0007').click();
@@ -74,16 +60,7 @@ test('pic.rumga follows a request up with a receipt photo and "Diterima"; the re
   await byTestId(page, 'status-field').click();
   await tap(page, 'Diterima');
 
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  await (
-    await chooser
-  ).setFiles({
-    name: 'terima.png',
-    mimeType: 'image/png',
-    buffer: solidPng(800, 600, [40, 160, 90]),
-  });
-  await byTestId(page, 'photo-tile').waitFor();
+  await takePhoto(page, 'terima.png', solidPng(800, 600, [40, 160, 90]));
 
   await tap(page, 'Submit');
   await see(page, 'Informasi yang akan dikirim sudah sesuai ?');

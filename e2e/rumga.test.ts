@@ -13,6 +13,7 @@ import {
   see,
   signInFromStart,
   tap,
+  takePhoto,
   useBrowserTests,
 } from './harness';
 
@@ -74,16 +75,7 @@ test('pegawai files a request with a topic, a location and a photo; it heads the
   await field(page, 'Masukkan lokasi').fill('Ruang Rapat Lt. 3');
   await field(page, 'Masukkan Keterangan Tambahan').fill('Lampu mati sejak pagi');
 
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  await (
-    await chooser
-  ).setFiles({
-    name: 'lampu.png',
-    mimeType: 'image/png',
-    buffer: solidPng(800, 600, [200, 180, 40]),
-  });
-  await byTestId(page, 'photo-tile').waitFor();
+  await takePhoto(page, 'lampu.png', solidPng(800, 600, [200, 180, 40]));
 
   await tap(page, 'Kirim');
   await see(page, 'Informasi yang akan dikirim sudah sesuai ?');

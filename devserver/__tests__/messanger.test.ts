@@ -1,36 +1,13 @@
 /** @jest-environment node */
-import { call, photo, withDevServer } from '../../jest/devserver_client';
+import { call, photo, withDevServer } from '@test/devserver_client';
+import { messangerJson } from '@test/messanger_fixtures';
 import { solidPng } from '../png';
 import { BASE_PATH } from '../server';
 
 const { api, control, signIn } = withDevServer();
 
-const MESSANGER_KEYS = [
-  'id',
-  'unit_id',
-  'unit_kode',
-  'unit_nama',
-  'nomor',
-  'tanggal',
-  'kategori',
-  'barang_antaran',
-  'jumlah',
-  'nama_tujuan',
-  'alamat_tujuan',
-  'nama_surat',
-  'alamat_surat',
-  'catatan_pengiriman',
-  'status',
-  'status_text',
-  'user',
-  'user_no_hp',
-  'pic_user',
-  'pic_user_hp',
-  'catatan_penyelesaian',
-  'foto_penyelesaian',
-  'statuses',
-  'fotos',
-];
+// The client's fixture lists the keys in the order the server writes them.
+const MESSANGER_KEYS = Object.keys(messangerJson);
 
 type Fields = [string, string][];
 
