@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Constants } from '@/config/constants';
 import { ApiReturnValue } from '@/models/api_return_value';
@@ -35,9 +36,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let setOptions: jest.Mock;
+
 async function open() {
+  setOptions = jest.fn();
   const props = {
-    navigation: { setOptions: jest.fn() },
+    navigation: { setOptions },
     route: { params: { messanger } },
   } as unknown as PageProps<'MessangerFollowup'>;
   await renderWithHosts(<MessangerFollowupPage {...props} />);
@@ -143,4 +147,17 @@ test('a refused follow-up shows the message and keeps note and status', async ()
   expect(screen.getByDisplayValue('Hujan')).toBeOnTheScreen();
   expect(screen.getByText('Tunda')).toBeOnTheScreen();
   expect(Nav.replace).not.toHaveBeenCalled();
+});
+
+test('the app-bar arrow pushes a new detail page of the record as it came', async () => {
+  const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+  await open();
+  const options = setOptions.mock.calls.at(-1)[0] as {
+    title: string;
+    headerLeft: (p: object) => ReactElement;
+  };
+  expect(options.title).toBe('Layanan Messenger');
+  await render(options.headerLeft({ tintColor: '#FFFFFF' }));
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(push).toHaveBeenCalledWith('MessangerDetail', { messanger });
 });
