@@ -20,6 +20,18 @@ import { PinjamBmnPage, SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_b
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { RUMGA_EMPTY_TEXT, RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
+import { DriverModel } from '@/models/driver_model';
+import { RutinModel } from '@/models/rutin_model';
+import { DriverApi } from '@/network/driver_api';
+import {
+  DRIVER_EMPTY_TEXT,
+  DRIVER_QUEUE_EMPTY_TEXT,
+  DriverPage,
+} from '@/ui/pages/driver/driver_page';
+import { DriverListPage } from '@/ui/pages/driver/pic/driver_list_page';
+import { RUTIN_EMPTY_TEXT, RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
+
+import { orderJson, rutinJson } from './driver_fixtures';
 import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from './facilities_fixtures';
 import { rumgaJson } from './household_fixtures';
 import { messangerJson } from './messanger_fixtures';
@@ -124,5 +136,38 @@ export const listPages: readonly ListPageEntry[] = [
     cardText: (n) => `MSG-${n}`,
     cardPattern: /^MSG-\d+$/,
     emptyText: MESSANGER_EMPTY_TEXT,
+  },
+  ...(
+    [
+      [
+        'DriverPage',
+        () => <DriverPage {...(pageProps(undefined) as PageProps<'Driver'>)} />,
+        DRIVER_EMPTY_TEXT,
+      ],
+      ['DriverListPage', () => <DriverListPage />, DRIVER_QUEUE_EMPTY_TEXT],
+    ] as const
+  ).map(([name, page, emptyText]): ListPageEntry => ({
+    name,
+    fake: fakeList(DriverApi.prototype, 'getData'),
+    page,
+    record: (n) => DriverModel.fromJson({ ...orderJson, id: n, nomor: `DRV-${n}` }),
+    cardText: (n) => `DRV-${n}`,
+    cardPattern: /^DRV-\d+$/,
+    emptyText,
+  })),
+  {
+    name: 'RutinListPage',
+    fake: (onCall) => {
+      jest
+        .spyOn(DriverApi.prototype, 'getDataRutin')
+        .mockImplementation(
+          (_token, page) => new Promise((resolve) => onCall({ page, answer: answering(resolve) })),
+        );
+    },
+    page: () => <RutinListPage />,
+    record: (n) => RutinModel.fromJson({ ...rutinJson, id: n, nomor: `RTN-${n}` }),
+    cardText: (n) => `RTN-${n}`,
+    cardPattern: /^RTN-\d+$/,
+    emptyText: RUTIN_EMPTY_TEXT,
   },
 ];

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { pressBack } from '../../jest/fakes';
+import { pressTwiceAtOnce } from '../../jest/press';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { Bloc, phases } from '@/bloc/bloc';
 import { usePageBloc } from '@/bloc/use_bloc';
@@ -94,18 +95,6 @@ async function fillAndConfirm(text = 'Gedung A') {
   await fireEvent.press(screen.getByText('Kirim'));
   expect(screen.getByText('Informasi yang akan dikirim sudah sesuai ?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Ya'));
-}
-
-// Two taps that both land before the screen changes, as a quick double tap does.
-async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByText>) {
-  // The press handler of the nearest component that has one, as a tap would reach it.
-  let fiber = element.unstable_fiber;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  const onPress = fiber?.memoizedProps.onPress as () => void;
-  await act(async () => {
-    onPress();
-    onPress();
-  });
 }
 
 const progressShown = () => screen.queryAllByRole('progressbar').length;

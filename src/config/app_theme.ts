@@ -22,7 +22,7 @@ export const AppColors = {
   held: '#FF6A88',
   /** Records in progress. */
   progress: '#2ECC71',
-  /** Records put off ("Tunda"). */
+  /** Records put off ("Tunda") or handed on (a driver order at 15). */
   postponed: '#FF6A88',
   /** Room loans that were refused. */
   refused: '#AAAAAA',

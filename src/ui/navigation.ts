@@ -7,7 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MenuTarget } from '@/config/menu_service';
 import type { MessangerModel } from '@/models/messanger_model';
+import type { DriverModel } from '@/models/driver_model';
 import type { Rumga } from '@/models/rumga';
+import type { RutinModel } from '@/models/rutin_model';
 import type { StatusModel } from '@/models/status_model';
 
 /**
@@ -33,6 +35,14 @@ export type RootStackParamList = {
   Messanger: undefined;
   MessangerDetail: { messanger: MessangerModel };
   MessangerFollowup: { messanger: MessangerModel };
+  Driver: undefined;
+  DriverCreate: undefined;
+  // The flag is absent for the requester, never false: the rating is offered only then.
+  DriverDetail: { driver: DriverModel; isPic?: true };
+  DriverFollowup: { driver: DriverModel };
+  DriverPic: undefined;
+  RutinCreate: undefined;
+  RutinDetail: { rutin: RutinModel };
 };
 
 export type PageName = keyof RootStackParamList;

@@ -1,5 +1,6 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { CancelToken } from '@/network/cancel_token';
+import { DriverApi } from '@/network/driver_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav } from '@/ui/navigation';
@@ -44,6 +45,14 @@ const notifRedirects: ReadonlyMap<string, NotifRedirect> = new Map([
     redirect(
       (id, token) => new MessangerApi().find(id, token),
       (messanger) => Nav.push('MessangerDetail', { messanger }),
+    ),
+  ],
+  [
+    'driver',
+    redirect(
+      (id, token) => new DriverApi().find(id, token),
+      // Opened from a message, an order shows the requester's view, whatever "is_pic" says.
+      (driver) => Nav.push('DriverDetail', { driver }),
     ),
   ],
 ]);

@@ -4,6 +4,13 @@ import type { ComponentType } from 'react';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
+import { DriverCreatePage } from '@/ui/pages/driver/driver_create_page';
+import { DriverDetailPage } from '@/ui/pages/driver/driver_detail_page';
+import { DriverPage } from '@/ui/pages/driver/driver_page';
+import { DriverFollowupPage } from '@/ui/pages/driver/pic/driver_followup_page';
+import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
+import { RutinCreatePage } from '@/ui/pages/driver/pic/rutin_create_page';
+import { RutinDetailPage } from '@/ui/pages/driver/pic/rutin_detail_page';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 import { HomePage } from '@/ui/pages/home_page';
 import { PinjamBmnCreatePage } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
@@ -43,6 +50,13 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   Messanger: MessangerPage,
   MessangerDetail: MessangerDetailPage,
   MessangerFollowup: MessangerFollowupPage,
+  Driver: DriverPage,
+  DriverCreate: DriverCreatePage,
+  DriverDetail: DriverDetailPage,
+  DriverFollowup: DriverFollowupPage,
+  DriverPic: DriverPicPage,
+  RutinCreate: RutinCreatePage,
+  RutinDetail: RutinDetailPage,
 };
 
 /**

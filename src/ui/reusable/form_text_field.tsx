@@ -34,6 +34,11 @@ export function FieldError({ message }: { message?: string }) {
   return <Text style={styles.error}>{message}</Text>;
 }
 
+/** A validator that asks for some text, with the page's wording. */
+export function requiredText(text: string): (value: string) => string | undefined {
+  return (value) => (value.length === 0 ? text : undefined);
+}
+
 export type FormTextFieldProps<F extends FieldValues, N extends FieldPath<F>> = {
   readonly control: Control<F>;
   readonly name: N;

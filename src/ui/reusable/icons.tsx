@@ -17,6 +17,7 @@ const glyphs = {
   power: 'power',
   backArrow: 'arrow-left',
   plus: 'plus',
+  check: 'check',
 } as const satisfies Record<string, keyof typeof MaterialCommunityIcons.glyphMap>;
 
 export type IconName = keyof typeof glyphs;

@@ -357,6 +357,13 @@ export const STATUS_REQUIRED_TEXT = 'Status harus dipilih';
 
 export const statusValidator = requiredChoice<StatusChoice>(STATUS_REQUIRED_TEXT);
 
+/** The statuses a person in charge may set at a follow-up. */
+export const FOLLOWUP_STATUS_CHOICES: readonly StatusChoice[] = [
+  { id: 30, name: 'Selesai' },
+  { id: 20, name: 'Progress' },
+  { id: 11, name: 'Tunda' },
+];
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   field: {

@@ -23,6 +23,8 @@ export type DetailAction = {
 export type DetailStatus = {
   readonly text: string;
   readonly color: string;
+  /** "Lihat Status" in a colour of its own; the status text's colour otherwise. */
+  readonly linkColor?: string;
   readonly statuses: readonly StatusModel[];
 };
 
@@ -69,7 +71,12 @@ export function DetailFrame({
       <View style={styles.block}>
         <DetailHeading>{heading}</DetailHeading>
         <DetailLabel>Status</DetailLabel>
-        <StatusLine text={status.text} color={status.color} statuses={status.statuses} />
+        <StatusLine
+          text={status.text}
+          color={status.color}
+          linkColor={status.linkColor}
+          statuses={status.statuses}
+        />
         <ThinDivider />
         <DetailRows rows={rows} />
         {children ? (
@@ -158,14 +165,19 @@ export function ThinDivider() {
   return <View style={styles.thin} />;
 }
 
-/** The status in its colour, and at the right "Lihat Status", which opens the history. */
+/**
+ * The status in its colour, and at the right "Lihat Status", which opens the history; the link
+ * takes the status colour unless it has one of its own.
+ */
 export function StatusLine({
   text,
   color,
+  linkColor = color,
   statuses,
 }: {
   text: string;
   color: string;
+  linkColor?: string;
   statuses: readonly StatusModel[];
 }) {
   return (
@@ -176,7 +188,7 @@ export function StatusLine({
         hitSlop={8}
         onPress={() => Nav.push('HistoryStatus', { title: 'Riwayat Status', statuses })}
       >
-        <Text style={[styles.link, { color }]}>Lihat Status</Text>
+        <Text style={[styles.link, { color: linkColor }]}>Lihat Status</Text>
       </Pressable>
     </View>
   );

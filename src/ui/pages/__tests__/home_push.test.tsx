@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { order } from '@test/driver_fixtures';
 import { rumgaJson } from '@test/household_fixtures';
 import { messangerJson } from '@test/messanger_fixtures';
 import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
@@ -10,6 +11,7 @@ import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
 import { Rumga } from '@/models/rumga';
+import { DriverApi } from '@/network/driver_api';
 import { MainApi } from '@/network/main_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { RivuzIza } from '@/network/rumga_api';
@@ -110,6 +112,19 @@ test('a tap on a messenger notification opens its detail with the record alone',
   expect(find).not.toHaveBeenCalled();
   expect(stackPages()).toEqual(['Home', 'MessangerDetail']);
   expect(currentParams()).toEqual({ messanger });
+});
+
+test('a tap on driver#7#true opens order 7 without the PIC flag', async () => {
+  const driver = order({ id: 7 });
+  const findDriver = jest
+    .spyOn(DriverApi.prototype, 'find')
+    .mockResolvedValue(ApiReturnValue.value(driver));
+  await renderApp({ initial: 'Home', stubs: ['SignIn', 'DriverDetail'] });
+  await settle();
+  await act_(() => pushFakes.onTap?.('driver#7#true'));
+  expect(findDriver.mock.calls.map((call) => call[0])).toEqual([7]);
+  expect(stackPages()).toEqual(['Home', 'DriverDetail']);
+  expect(currentParams()).toEqual({ driver });
 });
 
 test.each([

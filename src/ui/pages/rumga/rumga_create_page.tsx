@@ -7,7 +7,7 @@ import type { Unit } from '@/models/user';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { useDevicePosition } from '@/ui/reusable/device_position';
-import { FormTextField } from '@/ui/reusable/form_text_field';
+import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
@@ -94,7 +94,7 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
         control={form.control}
         name="lokasi"
         hint="Masukkan lokasi"
-        validator={(v) => (v.length === 0 ? LOKASI_REQUIRED_TEXT : undefined)}
+        validator={requiredText(LOKASI_REQUIRED_TEXT)}
       />
       <FormTextField
         label="Keterangan Tambahan"

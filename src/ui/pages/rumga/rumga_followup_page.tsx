@@ -8,6 +8,7 @@ import { useDevicePosition } from '@/ui/reusable/device_position';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import {
+  FOLLOWUP_STATUS_CHOICES,
   requiredChoice,
   SelectionField,
   type StatusChoice,
@@ -19,11 +20,6 @@ import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
-export const FOLLOWUP_STATUS_CHOICES: readonly StatusChoice[] = [
-  { id: 30, name: 'Selesai' },
-  { id: 20, name: 'Progress' },
-  { id: 11, name: 'Tunda' },
-];
 export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';
 export const STATUS_PENYELESAIAN_REQUIRED_TEXT = 'Status Penyelesaian harus dipilih';
 

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DriverBloc } from '@/bloc/driver/driver_bloc';
+import { LoadDeleteDriver, LoadPostPenilaian } from '@/bloc/driver/driver_event';
+import { DriverPhases } from '@/bloc/driver/driver_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
+import type { DriverModel } from '@/models/driver_model';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import type { ConfirmDialogTexts } from '@/ui/reusable/dialogs';
+import { useSendFlow } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import {
+  type DetailAction,
+  DetailFrame,
+  DetailHeading,
+  PhotoStrip,
+} from '@/ui/widgets/detail_frame';
+import { statusColorOrderDriver } from '@/ui/widgets/order_driver_card';
+import { RowUser } from '@/ui/widgets/row_user';
+
+import { openRatingSheet } from './rating_sheet';
+
+export const RATED_TEXT = 'Penilaian berhasil di update.';
+
+export const cancelOrderTexts: ConfirmDialogTexts = {
+  title: 'Batal Order',
+  content: 'Anda yakin membatalkan order ini ?',
+  cancelText: 'Tidak',
+  okText: 'Ya',
+};
+
+/** Who sees the order: the person in charge (true) or the requester (absent). */
+type Viewer = { readonly isPic?: true };
+
+/**
+ * The actions an order offers. An order without an id offers none: its calls would name no
+ * order. The PIC cannot follow up a new or a paused order; only the requester rates.
+ */
+export function driverActions(driver: DriverModel, { isPic }: Viewer) {
+  const id = driver.id;
+  if (id === undefined) return { id, cancel: false, followUp: false, rate: false };
+  return {
+    id,
+    cancel: driver.status === 10,
+    followUp: isPic === true && driver.status >= 15 && driver.status < 30,
+    rate: isPic === undefined && driver.status === 30 && driver.penilaian === undefined,
+  };
+}
+
+/** One driver order with the actions its status allows: cancel, follow-up, rating. */
+export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'>) {
+  const { driver, isPic } = route.params;
+  const bloc = usePageBloc(() => new DriverBloc());
+  // Never cancelled: what it sends ends with a fresh list in its place.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  // The rating note is kept between openings of the sheet.
+  const [note, setNote] = useState('');
+
+  useAppBar(navigation, {
+    title: 'Driver',
+    onBack: () => (isPic ? Nav.push('DriverPic') : Nav.push('Driver')),
+  });
+
+  const cancelFlow = useSendFlow(bloc, {
+    phases: DriverPhases.delete,
+    successText: (state) => state.message,
+    onDone: () => Nav.replace('Driver'),
+  });
+  const rateFlow = useSendFlow(bloc, {
+    phases: DriverPhases.post,
+    successText: RATED_TEXT,
+    onDone: () => Nav.replace('Driver'),
+  });
+
+  const can = driverActions(driver, { isPic });
+  const actions: DetailAction[] = [];
+  if (can.id !== undefined) {
+    const id = can.id;
+    if (can.cancel) {
+      actions.push({
+        label: 'Batal',
+        color: AppColors.failure,
+        onPress: () =>
+          cancelFlow.confirm(() => bloc.add(new LoadDeleteDriver(id, cancelToken)), {
+            texts: cancelOrderTexts,
+            keepOpen: true,
+          }),
+      });
+    }
+    if (can.followUp) {
+      actions.push({
+        label: 'Follow Up',
+        color: AppColors.action,
+        onPress: () => Nav.push('DriverFollowup', { driver }),
+      });
+    }
+    if (can.rate) {
+      actions.push({
+        label: 'Buat Penilaian',
+        color: AppColors.actionDeep,
+        onPress: () =>
+          openRatingSheet({
+            note,
+            onNoteChange: setNote,
+            onSubmit: (penilaian, catatanPenilaian) =>
+              rateFlow.send(() =>
+                bloc.add(new LoadPostPenilaian({ id, penilaian, catatanPenilaian }, cancelToken)),
+              ),
+          }),
+      });
+    }
+  }
+
+  const rated = driver.penilaian !== undefined;
+  const rows = [
+    <Baris key="tanggal" label="Tanggal" value={driver.tanggal} />,
+    <Baris key="nomor" label="No. Order" value={driver.nomor} />,
+    <RowUser key="user" label="Nama" value={driver.user} value2={driver.userNoHp} />,
+    <Baris key="diantar" label="Yang Diantar" value={driver.diantar} />,
+    <Baris key="tujuan" label="Tujuan" value={driver.tujuan} />,
+    <Baris key="kategori" label="Kategori" value={driver.kategori} />,
+    <RowUser key="pic" label="PIC" value={driver.picUser ?? ''} value2={driver.picUserHp} />,
+    <Baris2 key="unit" label="Unit" value={`${driver.unitKode} - ${driver.unitNama}`} />,
+    <Baris2 key="catatan" label="Catatan User" value={driver.catatan} />,
+    isPic ? <Baris2 key="catatanPic" label="Catatan Admin" value={driver.catatanPic} /> : null,
+    driver.status > 10 ? (
+      <Baris2 key="pelaksanaan" label="Catatan Pelaksanaan" value={driver.catatanPelaksanaan} />
+    ) : null,
+    rated ? <Baris key="penilaian" label="Penilaian" value={driver.penilaian ?? ''} /> : null,
+    rated ? (
+      <Baris key="catatanPenilaian" label="Catatan Penilaian" value={driver.catatanPenilaian} />
+    ) : null,
+  ];
+
+  return (
+    <DetailFrame
+      heading="Detail"
+      status={{
+        text: driver.statusText,
+        color: statusColorOrderDriver(driver.status),
+        statuses: driver.statuses,
+      }}
+      rows={rows}
+      actions={actions}
+    >
+      <View>
+        <DetailHeading>Alamat Tujuan</DetailHeading>
+        <Text style={styles.address}>{`${driver.tujuan} \n${driver.alamat}`}</Text>
+        <PhotoStrip label="Foto" fotos={driver.fotos} />
+      </View>
+    </DetailFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  address: { fontSize: 14, fontWeight: 'bold', color: AppColors.textMuted, paddingBottom: 8 },
+});

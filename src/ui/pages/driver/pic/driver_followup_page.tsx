@@ -1,0 +1,97 @@
+import { DriverBloc } from '@/bloc/driver/driver_bloc';
+import { LoadPostFollowUp } from '@/bloc/driver/driver_event';
+import { DriverPhases } from '@/bloc/driver/driver_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { useDevicePosition } from '@/ui/reusable/device_position';
+import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
+import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
+import {
+  FOLLOWUP_STATUS_CHOICES,
+  SelectionField,
+  type StatusChoice,
+  statusItemText,
+  statusValidator,
+} from '@/ui/reusable/selection_field';
+import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
+import { FormFrame } from '@/ui/widgets/form_frame';
+
+export const FOLLOWUP_SENT_TEXT = 'Data berhasil di update';
+export const CATATAN_REQUIRED_TEXT = 'Catatan pelaksanaan tidak boleh kosong.';
+
+type DriverFollowupForm = {
+  catatan: string;
+  status: StatusChoice | undefined;
+};
+
+/** The driver PIC's follow-up of an order: execution note, new status, photos and position. */
+export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollowup'>) {
+  const { driver } = route.params;
+  const bloc = usePageBloc(() => new DriverBloc());
+  // Not cancelled on leaving: a success puts the returned order in this page's place.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  const position = useDevicePosition();
+  const photos = usePhotoSection();
+  const form = useSendForm<DriverFollowupForm>({ catatan: '' });
+
+  useAppBar(navigation, { title: 'Driver' });
+
+  const flow = useSendFlow(bloc, {
+    phases: DriverPhases.post,
+    successText: FOLLOWUP_SENT_TEXT,
+    onDone: (state) => Nav.replace('DriverDetail', { driver: state.driver, isPic: true }),
+  });
+
+  const onSubmit = flow.submit(form, (values) => {
+    const id = driver.id;
+    if (id === undefined || values.status === undefined) return false;
+    const { latitude, longitude } = position.read();
+    bloc.add(
+      new LoadPostFollowUp(
+        { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
+        cancelToken,
+        photos.photos,
+      ),
+    );
+  });
+
+  const summary = [
+    <Baris key="nomor" label="No. Order" value={driver.nomor} />,
+    <Baris key="tanggal" label="Tanggal" value={driver.tanggal} />,
+    <Baris key="diantar" label="Yang Diantar" value={driver.diantar} />,
+    <Baris key="tujuan" label="Tujuan" value={driver.tujuan} />,
+    <Baris key="kategori" label="Kategori" value={driver.kategori} />,
+    <Baris2 key="alamat" label="Alamat Tujuan" value={driver.alamat} />,
+  ];
+
+  return (
+    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
+      <>
+        <DetailHeading>Detail</DetailHeading>
+        <DetailRows rows={summary} />
+      </>
+      <FormTextField
+        label="Catatan Pelaksanaan"
+        control={form.control}
+        name="catatan"
+        hint="Masukkan catatan pelaksanaan"
+        lines={3}
+        validator={requiredText(CATATAN_REQUIRED_TEXT)}
+      />
+      <SelectionField<StatusChoice, DriverFollowupForm>
+        testID="status-field"
+        label="Status"
+        control={form.control}
+        name="status"
+        hint="Pilih Status"
+        items={FOLLOWUP_STATUS_CHOICES}
+        itemText={statusItemText}
+        validator={statusValidator}
+      />
+      <PhotoSection title="Foto" state={photos} />
+    </FormFrame>
+  );
+}
