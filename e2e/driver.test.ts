@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { field, see, signInFromStart, tap, text, useBrowserTests } from './harness';
+import { field, see, signInFromStart, takePhoto, tap, text, useBrowserTests } from './harness';
 
 const browser = useBrowserTests();
 
@@ -23,15 +23,6 @@ async function openDriver(page: Page, username: string): Promise<void> {
 async function choose(page: Page, fieldId: string, item: string): Promise<void> {
   await byTestId(page, fieldId).click();
   await tap(page, item);
-}
-
-async function takePhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/png', buffer: solidPng(800, 600, [40, 120, 200]) });
-  await byTestId(page, 'photo-tile').waitFor();
 }
 
 test('pegawai orders a car, sees it at the top, and cancels it', async () => {
@@ -101,7 +92,7 @@ test('pic.rumga follows an order up with "Progress", a note and a photo', async 
 
   await field(page, 'Masukkan catatan pelaksanaan').fill('Barang sudah diambil');
   await choose(page, 'status-field', 'Progress');
-  await takePhoto(page, 'barang.png');
+  await takePhoto(page, 'barang.png', solidPng(800, 600, [40, 120, 200]));
   await tap(page, 'Submit');
   await tap(page, 'Ya');
   await see(page, 'Data berhasil di update');
