@@ -36,27 +36,30 @@ function RatingSheet({
     onSubmit(values.penilaian, text);
   });
   return (
-    <View style={styles.content}>
-      <SelectionField<string, RatingForm>
-        testID="penilaian-field"
-        control={form.control}
-        name="penilaian"
-        hint="Pilih Penilaian"
-        items={PENILAIAN_CHOICES}
-        validator={requiredChoice(PENILAIAN_REQUIRED_TEXT)}
-      />
-      <CustomTextFormField
-        label="Keterangan"
-        hint="Masukkan keterangan penilaian"
-        value={text}
-        onChangeText={(next) => {
-          setText(next);
-          onNoteChange(next);
-        }}
-        multiline
-      />
+    <>
+      <View style={styles.content}>
+        <SelectionField<string, RatingForm>
+          testID="penilaian-field"
+          control={form.control}
+          name="penilaian"
+          hint="Pilih Penilaian"
+          items={PENILAIAN_CHOICES}
+          validator={requiredChoice(PENILAIAN_REQUIRED_TEXT)}
+        />
+        <CustomTextFormField
+          label="Keterangan"
+          hint="Masukkan keterangan penilaian"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onNoteChange(next);
+          }}
+          multiline
+        />
+      </View>
+      {/* The button keeps its own side margins, the same as the sheet's. */}
       <ActionButton label="Submit Penilaian" onPress={() => void submit()} />
-    </View>
+    </>
   );
 }
 
