@@ -1,4 +1,6 @@
-// Metro's settings for every platform: Expo's defaults, less zod's locale packs.
+// Metro's settings for every platform: Expo's defaults, less zod's locale packs and, in production
+// exports, less the icon glyphs no code names; with the import support that tree shaking needs.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,15 +11,75 @@ const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocaleTable = /^\.\.\/locales\/index\.c?js$/;
 const emptyLocales = path.join(__dirname, 'metro', 'empty_zod_locales.js');
 
+// An icon family's glyph table maps every icon name of the family (some 7000, 200 KB) to its
+// character. A production export keeps only the names that appear as text in the app's code or
+// in react-native-paper's, which draws its own icons with the same family.
+const glyphTable =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]([\w-]+)\.json$/;
+const glyphSubsets = path.join(__dirname, 'node_modules', '.cache', 'zovra-glyphs');
+
+function sourceFiles(dir, pattern) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => pattern.test(f))
+    .map((f) => path.join(dir, f));
+}
+
+function namedTexts() {
+  const files = [
+    ...sourceFiles(path.join(__dirname, 'src'), /\.tsx?$/),
+    ...sourceFiles(
+      path.join(__dirname, 'node_modules', 'react-native-paper', 'lib', 'module'),
+      /\.js$/,
+    ),
+  ];
+  const names = new Set();
+  for (const file of files)
+    for (const [, name] of fs
+      .readFileSync(file, 'utf8')
+      .matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g))
+      names.add(name);
+  return names;
+}
+
+// Written before Metro maps the project's files, so it knows them.
+function writeGlyphSubsets() {
+  const tables = path.dirname(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+  );
+  const names = namedTexts();
+  fs.mkdirSync(glyphSubsets, { recursive: true });
+  for (const file of fs.readdirSync(tables).filter((f) => f.endsWith('.json'))) {
+    const glyphs = JSON.parse(fs.readFileSync(path.join(tables, file), 'utf8'));
+    const kept = Object.fromEntries(Object.entries(glyphs).filter(([name]) => names.has(name)));
+    fs.writeFileSync(path.join(glyphSubsets, file), JSON.stringify(kept));
+  }
+}
+writeGlyphSubsets();
+
 const resolveRequest = config.resolver.resolveRequest;
+const resolveDefault = (context, moduleName, platform) =>
+  resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // zod re-exports all its locale packs (z.locales) from its entry modules; the app never
   // picks one, and they weigh more than the rest of zod.
   if (zodLocaleTable.test(moduleName) && context.originModulePath.includes(zodRoot))
     return { type: 'sourceFile', filePath: emptyLocales };
-  return resolveRequest
-    ? resolveRequest(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  const resolution = resolveDefault(context, moduleName, platform);
+  // The development server keeps whole tables, so a newly named icon shows without a restart.
+  const table =
+    !context.dev && resolution.type === 'sourceFile' && glyphTable.exec(resolution.filePath);
+  if (table) return { type: 'sourceFile', filePath: path.join(glyphSubsets, `${table[1]}.json`) };
+  return resolution;
 };
+
+// Tree shaking of production exports (turned on in .env) needs import/export kept as written.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true },
+});
 
 module.exports = config;
