@@ -8,6 +8,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEMO_PASSWORD, DevControl, PHONE, signInFromStart, tap } from '../e2e/harness';
 import { ROOT, buildWebExport, findChromium, serveStatic, startDevServer } from '../e2e/servers';
 
+import { runBench } from './run_bench';
+
 const EXTRA_RECORDS = 500;
 const TAP_RUNS = 5;
 
@@ -117,10 +119,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+runBench(main);

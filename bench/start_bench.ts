@@ -14,6 +14,8 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { PHONE } from '../e2e/harness';
 import { ROOT, buildWebExport, findChromium, serveStatic, startDevServer } from '../e2e/servers';
 
+import { runBench } from './run_bench';
+
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const OUTPUT = path.join(ROOT, 'bench', 'output');
 
@@ -233,10 +235,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+runBench(main);
