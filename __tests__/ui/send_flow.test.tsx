@@ -10,7 +10,12 @@ import { usePageBloc } from '@/bloc/use_bloc';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { FormTextField } from '@/ui/reusable/form_text_field';
-import { useProgressOnWaiting, useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import {
+  useProgressOnWaiting,
+  useQuietReload,
+  useSendFlow,
+  useSendForm,
+} from '@/ui/reusable/send_flow';
 
 // A small form page on its own state holder, whose one operation the test answers.
 // `sent` records every event the page adds.
@@ -319,4 +324,135 @@ test('a send that fails its checks moves the focus nowhere', async () => {
   await fireEvent.press(screen.getByText('Kirim'));
   expect(await screen.findByText('Lokasi harus diisi')).toBeOnTheScreen();
   expect(focus).not.toHaveBeenCalled();
+});
+
+// A detail page's cancel whose popup outlives a failure.
+function KeptCancelPage({ onDone }: { onDone: (s: Success) => void }) {
+  const bloc = usePageBloc(() => new FormBloc());
+  const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
+  return (
+    <Button
+      onPress={() =>
+        flow.confirm(
+          () => {
+            sent.push({ lokasi: 'batal' });
+            bloc.add({ lokasi: 'batal' });
+          },
+          {
+            keepOpen: true,
+            keepOpenOnError: true,
+            texts: {
+              title: 'Batal Order',
+              content: 'Anda yakin membatalkan order ini ?',
+              cancelText: 'Tidak',
+              okText: 'Ya',
+            },
+          },
+        )
+      }
+    >
+      Batal
+    </Button>
+  );
+}
+
+test('a popup kept on error stays open after a failure; its "Ya" sends again and "OK" closes it', async () => {
+  jest.useFakeTimers();
+  const onDone = jest.fn();
+  await renderWithHosts(<KeptCancelPage onDone={onDone} />);
+  await fireEvent.press(screen.getByText('Batal'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await answer(ApiReturnValue.failure('Order tidak dapat dibatalkan'));
+  expect(dialogs.count).toBe(1);
+  expect(screen.getByText('Anda yakin membatalkan order ini ?')).toBeOnTheScreen();
+  // The bar shows beneath the popup, which the modal keeps from assistive reading.
+  expect(
+    screen.getByText('Order tidak dapat dibatalkan', { includeHiddenElements: true }),
+  ).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent).toHaveLength(2);
+  await answer(ApiReturnValue.value(1));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await fireEvent.press(screen.getByText('OK'));
+  expect(dialogs.count).toBe(0);
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+// A holder whose reload answers with the send's success class, as some services' holders do.
+class ReloadWaiting extends State {}
+class ReloadFailure extends State {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+const reloadPhases = phases(ReloadWaiting, Success, ReloadFailure);
+
+class SharedSuccessBloc extends Bloc<Sent, State> {
+  constructor() {
+    super(new Initial());
+  }
+  protected mapEventToState(event: Sent): AsyncIterable<State> {
+    return this.request(
+      event.lokasi === 'reload' ? reloadPhases : formPhases,
+      () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
+      (id) => new Success(id),
+    );
+  }
+}
+
+function SharedSuccessPage({
+  onDone,
+  onReloaded,
+}: {
+  onDone: (s: Success) => void;
+  onReloaded: (s: Success) => void;
+}) {
+  const bloc = usePageBloc(() => new SharedSuccessBloc());
+  const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Terkirim', onDone });
+  useQuietReload(bloc, reloadPhases, onReloaded);
+  return (
+    <View>
+      <Button onPress={() => flow.confirm(() => bloc.add({ lokasi: 'kirim' }))}>Kirim</Button>
+      <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>
+    </View>
+  );
+}
+
+test('a reload and a send that share a success class each get only their own answer', async () => {
+  jest.useFakeTimers();
+  const onDone = jest.fn();
+  const onReloaded = jest.fn();
+  await renderWithHosts(<SharedSuccessPage onDone={onDone} onReloaded={onReloaded} />);
+
+  // A quiet reload: no dialog, and its success is not taken for the send's.
+  await fireEvent.press(screen.getByText('Muat ulang'));
+  await act(async () => undefined);
+  expect(dialogs.count).toBe(0);
+  await answer(ApiReturnValue.value(7));
+  expect(onReloaded).toHaveBeenCalledWith(new Success(7));
+  expect(dialogs.count).toBe(0);
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(screen.queryByText('Terkirim')).toBeNull();
+
+  // A failed reload shows nothing.
+  await fireEvent.press(screen.getByText('Muat ulang'));
+  await act(async () => undefined);
+  await answer(ApiReturnValue.failure('Tidak dapat terhubung ke server'));
+  expect(screen.queryByText('Tidak dapat terhubung ke server')).toBeNull();
+
+  // The send's success goes to the send alone.
+  await fireEvent.press(screen.getByText('Kirim'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await answer(ApiReturnValue.value(8));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await fireEvent.press(screen.getByText('OK'));
+  expect(onDone).toHaveBeenCalledWith(new Success(8));
+  expect(onReloaded).toHaveBeenCalledTimes(1);
 });

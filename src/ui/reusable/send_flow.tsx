@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from 'react-hook-form';
 
-import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
+import { type Bloc, type Phase, phaseOf, type Phases } from '@/bloc/bloc';
 import { useBlocListener } from '@/bloc/use_bloc';
 
 import {
@@ -74,16 +74,43 @@ export type SendFlow = {
     },
   ): () => void;
   /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
-   * `keepOpen` the dialog stays beneath the progress and is closed with it. */
+   * `keepOpen` the dialog stays beneath the progress and is closed with it; with
+   * `keepOpenOnError` as well, a failure closes only the progress and leaves the dialog open,
+   * whose "ok" then sends again. */
   confirm(
     send: () => SendResult,
-    options?: { texts?: ConfirmDialogTexts; keepOpen?: boolean },
+    options?: { texts?: ConfirmDialogTexts; keepOpen?: boolean; keepOpenOnError?: boolean },
   ): void;
   /** Sends without asking (a bottom sheet that already validated). */
   send(send: () => SendResult): void;
   /** True from the send until the flow has ended in the failure bar or in `onDone`. */
   readonly sending: boolean;
 };
+
+/**
+ * Listens to a holder for one request's states. A holder handles one event at a time and each
+ * of its handlers emits a waiting state and then one result, so a result answers this request
+ * only when it comes right after this request's waiting state; requests whose states share a
+ * class (a reload answered with a send's success) are told apart that way.
+ */
+function usePhaseListener<S, OK extends S>(
+  bloc: Bloc<unknown, S>,
+  phases: Phases<unknown, OK, unknown>,
+  onPhase: (phase: Phase<OK>) => void,
+): void {
+  const latest = useRef({ phases, onPhase });
+  useLayoutEffect(() => {
+    latest.current = { phases, onPhase };
+  });
+  const afterWaiting = useRef(false);
+  useBlocListener(bloc, (state) => {
+    const phase = phaseOf(latest.current.phases, state);
+    const answersMine = afterWaiting.current;
+    afterWaiting.current = phase?.kind === 'waiting';
+    if (!phase || (phase.kind !== 'waiting' && !answersMine)) return;
+    latest.current.onPhase(phase);
+  });
+}
 
 /**
  * The one send flow of the form pages and of the detail pages' actions: validate, confirm,
@@ -105,6 +132,8 @@ export function useSendFlow<S, OK extends S>(
   const [sending, setSending] = useState(false);
   // Dialogs of the running send that stay open until it ends (the progress, a kept popup).
   const opened = useRef<DialogHandle[]>([]);
+  // A popup that outlives a failure, closed with the send's dialogs once it succeeds.
+  const kept = useRef<DialogHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setBusy = (value: boolean) => {
@@ -112,9 +141,12 @@ export function useSendFlow<S, OK extends S>(
     setSending(value);
   };
 
-  const closeOpened = () => {
-    for (const handle of opened.current.reverse()) dialogs.close(handle);
+  const closeOpened = (options: { keepPopup?: boolean } = {}) => {
+    for (const handle of opened.current.reverse()) {
+      if (!(options.keepPopup && handle === kept.current)) dialogs.close(handle);
+    }
     opened.current = [];
+    if (!options.keepPopup) kept.current = undefined;
   };
 
   useEffect(
@@ -164,6 +196,8 @@ export function useSendFlow<S, OK extends S>(
       (handle) => {
         asking.current = false;
         if (confirmOptions.keepOpen) opened.current.push(handle);
+        kept.current =
+          confirmOptions.keepOpen && confirmOptions.keepOpenOnError ? handle : undefined;
         start(send);
       },
       {
@@ -199,16 +233,14 @@ export function useSendFlow<S, OK extends S>(
     };
   };
 
-  useBlocListener(bloc, (state) => {
+  usePhaseListener(bloc, options.phases, (reaction) => {
     const o = latest.current;
-    const reaction = phaseOf(o.phases, state);
-    if (!reaction) return;
     switch (reaction.kind) {
       case 'waiting':
         opened.current.push(showProgressDialog());
         return;
       case 'error':
-        closeOpened();
+        closeOpened({ keepPopup: true });
         showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.formFailure);
         setBusy(false);
         return;
@@ -252,9 +284,9 @@ export function useProgressOnWaiting<S, OK extends S>(
   states: Phases<unknown, OK, unknown>,
   options: { onSuccess?: (state: OK) => void; errorColor?: string } = {},
 ): void {
-  const latest = useRef({ states, options });
+  const latest = useRef(options);
   useLayoutEffect(() => {
-    latest.current = { states, options };
+    latest.current = options;
   });
   const open = useRef<DialogHandle[]>([]);
 
@@ -265,10 +297,8 @@ export function useProgressOnWaiting<S, OK extends S>(
 
   useEffect(() => closeAll, []);
 
-  useBlocListener(bloc, (state) => {
-    const { states: mine, options: o } = latest.current;
-    const reaction = phaseOf(mine, state);
-    if (!reaction) return;
+  usePhaseListener(bloc, states, (reaction) => {
+    const o = latest.current;
     if (reaction.kind === 'waiting') {
       open.current.push(showProgressDialog());
       return;
@@ -277,5 +307,19 @@ export function useProgressOnWaiting<S, OK extends S>(
     if (reaction.kind === 'error')
       showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.failure);
     else o.onSuccess?.(reaction.state);
+  });
+}
+
+/**
+ * A reload that shows nothing of its own: no dialog while it waits, nothing when it fails; its
+ * success goes to `onSuccess`.
+ */
+export function useQuietReload<S, OK extends S>(
+  bloc: Bloc<unknown, S>,
+  states: Phases<unknown, OK, unknown>,
+  onSuccess: (state: OK) => void,
+): void {
+  usePhaseListener(bloc, states, (reaction) => {
+    if (reaction.kind === 'success') onSuccess(reaction.state);
   });
 }
