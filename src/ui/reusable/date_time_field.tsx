@@ -130,9 +130,21 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
         onPress={open}
         style={[styles.field, error ? styles.fieldError : null]}
       >
-        <Text numberOfLines={1} style={value ? styles.value : styles.hint}>
-          {value ? formatDate(value, pattern) : hint}
-        </Text>
+        {value ? (
+          // The hint stays above a held date, so two fields side by side can be told apart.
+          <View style={styles.texts}>
+            <Text numberOfLines={1} style={styles.caption}>
+              {hint}
+            </Text>
+            <Text numberOfLines={1} style={styles.value}>
+              {formatDate(value, pattern)}
+            </Text>
+          </View>
+        ) : (
+          <Text numberOfLines={1} style={styles.hint}>
+            {hint}
+          </Text>
+        )}
         {value ? (
           <Pressable
             testID={`${testID}-clear`}
@@ -204,7 +216,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
   },
   fieldError: { borderColor: AppColors.failure },
-  value: { flex: 1, fontSize: 14, color: AppColors.neutral },
+  texts: { flex: 1, paddingVertical: 4 },
+  caption: { fontSize: 11, color: AppColors.hint },
+  value: { fontSize: 14, color: AppColors.neutral },
   hint: { flex: 1, fontSize: 14, color: AppColors.hint },
   iconButton: { padding: 6 },
 });
