@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MenuTarget } from '@/config/menu_service';
 import type { MessangerModel } from '@/models/messanger_model';
 import type { DriverModel } from '@/models/driver_model';
+import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import type { Rumga } from '@/models/rumga';
 import type { RutinModel } from '@/models/rutin_model';
 import type { StatusModel } from '@/models/status_model';
@@ -30,6 +31,10 @@ export type RootStackParamList = {
   // The loan and damage lists count an absent flag as false.
   PinjamBmn: { isPic?: boolean } | undefined;
   PinjamBmnCreate: undefined;
+  // Opened from a notification without a flag.
+  PinjamBmnDetail: { data: PinjamBmnModel; isPic?: boolean };
+  PinjamBmnFollowup: { data: PinjamBmnModel };
+  PinjamBmnTerima: { data: PinjamBmnModel };
   BmnRusak: { isPic?: boolean } | undefined;
   PinjamRuang: { isPic: boolean };
   Messanger: undefined;

@@ -2,6 +2,7 @@ import type { ApiReturnValue } from '@/models/api_return_value';
 import type { CancelToken } from '@/network/cancel_token';
 import { DriverApi } from '@/network/driver_api';
 import { MessangerApi } from '@/network/messanger_api';
+import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav } from '@/ui/navigation';
 
@@ -53,6 +54,14 @@ const notifRedirects: ReadonlyMap<string, NotifRedirect> = new Map([
       (id, token) => new DriverApi().find(id, token),
       // Opened from a message, an order shows the requester's view, whatever "is_pic" says.
       (driver) => Nav.push('DriverDetail', { driver }),
+    ),
+  ],
+  [
+    'pinjambmn',
+    redirect(
+      (id, token) => new PinjamBmnApi().find(id, token),
+      // Without a flag, whatever the message says: the page offers no step of the person in charge.
+      (data) => Nav.push('PinjamBmnDetail', { data }),
     ),
   ],
 ]);

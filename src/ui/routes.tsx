@@ -14,7 +14,10 @@ import { RutinDetailPage } from '@/ui/pages/driver/pic/rutin_detail_page';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 import { HomePage } from '@/ui/pages/home_page';
 import { PinjamBmnCreatePage } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
+import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page';
+import { PinjamBmnFollowupPage } from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
+import { PinjamBmnTerimaPage } from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
 import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
@@ -45,6 +48,9 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   RumgaFollowup: RumgaFollowupPage,
   PinjamBmn: PinjamBmnPage,
   PinjamBmnCreate: PinjamBmnCreatePage,
+  PinjamBmnDetail: PinjamBmnDetailPage,
+  PinjamBmnFollowup: PinjamBmnFollowupPage,
+  PinjamBmnTerima: PinjamBmnTerimaPage,
   BmnRusak: BmnRusakPage,
   PinjamRuang: PinjamRuangPage,
   Messanger: MessangerPage,

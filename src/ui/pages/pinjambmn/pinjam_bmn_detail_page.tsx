@@ -1,0 +1,142 @@
+import { useState } from 'react';
+
+import { PinjambmnBloc } from '@/bloc/pinjambmn/pinjambmn_bloc';
+import {
+  LoadDeletePinjamBmn,
+  LoadKembalikanBmn,
+  LoadPinjambmnInfo,
+} from '@/bloc/pinjambmn/pinjambmn_event';
+import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
+import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
+import { statusColorPinjamBmn } from '@/ui/widgets/pinjam_bmn_card';
+import { RowUser } from '@/ui/widgets/row_user';
+
+export const RETURNED_TEXT = 'BMN Berhasil Dikembalikan';
+
+export type LoanAction = 'Batal' | 'Kembalikan' | 'Terima' | 'Pinjamkan';
+
+/**
+ * The one step a loan's status offers its viewer: anyone may cancel a new request, the borrower
+ * returns a lent item, the person in charge hands an approved item out and takes a returned
+ * one back. A page opened without a flag (from a notification) offers only the cancel.
+ */
+export function loanActions(status: number, isPic: boolean | undefined): LoanAction[] {
+  const actions: LoanAction[] = [];
+  if (status === 0) actions.push('Batal');
+  if (status === 20 && isPic === false) actions.push('Kembalikan');
+  if (status === 25 && isPic === true) actions.push('Terima');
+  if (status === 15 && isPic === true) actions.push('Pinjamkan');
+  return actions;
+}
+
+/** "waktu_mulai s/d waktu_selesai", the two as the record holds them. */
+export function loanSpan(loan: PinjamBmnModel): string {
+  const shown = (value: unknown) => (value === null || value === undefined ? '-' : String(value));
+  return `${shown(loan.waktuMulai)} s/d ${shown(loan.waktuSelesai)}`;
+}
+
+/** One loan of a property item, with the step its status allows. */
+export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnDetail'>) {
+  const { isPic } = route.params;
+  const bloc = usePageBloc(() => new PinjambmnBloc());
+  // Never cancelled: a request still running when the page goes ends unheard.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  // A successful pull shows the loan as the server has it now.
+  const [loan, setLoan] = useState(route.params.data);
+
+  useAppBar(navigation, {
+    title: 'Peminjaman BMN',
+    onBack: () => Nav.push('PinjamBmn', { isPic }),
+  });
+
+  const toList = () => Nav.replace('PinjamBmn', { isPic: false });
+  const cancel = useSendFlow(bloc, {
+    phases: PinjambmnPhases.delete,
+    successText: (state) => state.message,
+    onDone: toList,
+  });
+  const giveBack = useSendFlow(bloc, {
+    phases: PinjambmnPhases.post,
+    successText: RETURNED_TEXT,
+    onDone: toList,
+  });
+  useQuietReload(bloc, PinjambmnPhases.info, (state) => setLoan(state.data));
+
+  const actionOf: Record<LoanAction, DetailAction> = {
+    Batal: {
+      label: 'Batal',
+      color: AppColors.failure,
+      onPress: () =>
+        cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn(loan.id, cancelToken)), {
+          texts: {
+            title: 'Batal Order',
+            content: 'Anda yakin membatalkan order ini ?',
+            cancelText: 'Tidak',
+            okText: 'Ya',
+          },
+          keepOpen: true,
+          keepOpenOnError: true,
+        }),
+    },
+    Kembalikan: {
+      label: 'Kembalikan',
+      color: AppColors.progress,
+      onPress: () =>
+        giveBack.confirm(() => bloc.add(new LoadKembalikanBmn(loan.id, cancelToken)), {
+          texts: {
+            title: 'Kembalikan BMN',
+            content: 'Anda yakin mengembalikan barang bmn ini ?',
+            cancelText: 'Tidak',
+            okText: 'Ya',
+          },
+          keepOpen: true,
+        }),
+    },
+    Terima: {
+      label: 'Terima',
+      color: AppColors.actionDeep,
+      onPress: () => Nav.push('PinjamBmnTerima', { data: loan }),
+    },
+    Pinjamkan: {
+      label: 'Pinjamkan',
+      color: AppColors.actionDeep,
+      onPress: () => Nav.push('PinjamBmnFollowup', { data: loan }),
+    },
+  };
+
+  const rows = [
+    <Baris key="tanggal" label="Tanggal" value={loan.tanggal} />,
+    <Baris key="nomor" label="Nomor" value={loan.nomor} />,
+    <RowUser key="user" label="Nama Peminjam" value={loan.user} value2={loan.userNoHp} />,
+    <Baris2 key="unit" label="Unit" value={`${loan.unit.kode} - ${loan.unit.nama}`} />,
+    <Baris2 key="waktu" label="Waktu Pemakaian" value={loanSpan(loan)} />,
+    <Baris2 key="bmn" label="BMN yang dipinjam" value={loan.bmn.name} />,
+    <Baris2 key="lokasi" label="Lokasi Pemakaian" value={loan.lokasi} />,
+    <Baris2 key="kegiatan" label="Kegiatan" value={loan.kegiatan} />,
+    <Baris2 key="catatan" label="Catatan user" value={loan.catatan} />,
+    <RowUser key="pic" label="Pic User" value={loan.userPic ?? ''} value2={loan.userPicHp} />,
+  ];
+
+  return (
+    <DetailFrame
+      heading="Detail"
+      status={{
+        text: loan.statusText,
+        color: statusColorPinjamBmn(loan.status),
+        statuses: loan.statuses,
+      }}
+      rows={rows}
+      actions={loanActions(loan.status, isPic).map((action) => actionOf[action])}
+      onRefresh={() => bloc.add(new LoadPinjambmnInfo(loan.id, cancelToken))}
+    >
+      {loan.fotos.length > 0 ? <PhotoStrip label="Foto" fotos={loan.fotos} /> : null}
+    </DetailFrame>
+  );
+}
