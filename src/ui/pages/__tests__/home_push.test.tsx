@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { order } from '@test/driver_fixtures';
+import { pinjamBmnJson } from '@test/facilities_fixtures';
 import { rumgaJson } from '@test/household_fixtures';
 import { messangerJson } from '@test/messanger_fixtures';
 import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
@@ -12,8 +13,10 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
 import { Rumga } from '@/models/rumga';
 import { DriverApi } from '@/network/driver_api';
+import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { MainApi } from '@/network/main_api';
 import { MessangerApi } from '@/network/messanger_api';
+import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PushMessage } from '@/platform/push_messaging';
 import { Nav, navigationRef } from '@/ui/navigation';
@@ -190,3 +193,19 @@ test('a fetch that answers after its home page is gone opens nothing', async () 
   expect(stackPages()).toEqual(['Home']);
   expect(pushFakes.foregroundListeners.size).toBe(1);
 });
+
+test.each(['true', 'false'])(
+  'a tap on pinjambmn#12#%s opens loan 12 without a flag',
+  async (isPic) => {
+    const loan = PinjamBmnModel.fromJson(pinjamBmnJson);
+    const findLoan = jest
+      .spyOn(PinjamBmnApi.prototype, 'find')
+      .mockResolvedValue(ApiReturnValue.value(loan));
+    await renderApp({ initial: 'Home', stubs: ['SignIn', 'PinjamBmnDetail'] });
+    await settle();
+    await act_(() => pushFakes.onTap?.(`pinjambmn#12#${isPic}`));
+    expect(findLoan.mock.calls[0][0]).toBe(12);
+    expect(stackPages()).toEqual(['Home', 'PinjamBmnDetail']);
+    expect(currentParams()).toEqual({ data: loan });
+  },
+);

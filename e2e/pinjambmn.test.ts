@@ -1,0 +1,171 @@
+// The property-loan road in the browser: a requester asks for an item with the date and time
+// pickers and cancels the request; on a seeded loan the person in charge hands the item out,
+// the borrower returns it and the person in charge takes it back.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { solidPng } from '../devserver/png';
+import { see, signInFromStart, tap, text, useBrowserTests } from './harness';
+
+const browser = useBrowserTests();
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+const cards = (page: Page) =>
+  page.locator('[data-testid^="pinjam-bmn-card-"]').filter({ visible: true });
+
+const two = (n: number) => String(n).padStart(2, '0');
+const serverText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
+async function openLoans(page: Page, username: string): Promise<void> {
+  await signInFromStart(page, browser.appUrl, username);
+  await tap(page, 'Pinjam BMN');
+  await cards(page).first().waitFor();
+}
+
+/** Picks a day in the open calendar (moving to its month first), then "Simpan". */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  const today = new Date();
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let i = 0; i < months; i++)
+    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
+  await page
+    .getByText(String(day.getDate()), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await tap(page, 'Simpan');
+}
+
+/** Takes one picture through the browser's file chooser. */
+async function takePhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'image/png',
+    buffer: solidPng(800, 600, [40, 120, 200]),
+  });
+  await byTestId(page, 'photo-tile').waitFor();
+}
+
+test('pegawai asks for an item on a day picked in the calendar, sees it first in the list and cancels it', async () => {
+  const { page, control } = browser;
+  await openLoans(page, 'pegawai');
+  await tap(page, 'Buat Order');
+  await see(page, 'Order Peminjaman BMN');
+  await see(page, 'UK01 - Biro Umum');
+
+  await byTestId(page, 'bmn-field').click();
+  await tap(page, 'Kamera DSLR EOS 90D');
+
+  // The span starts an hour and two hours from now; the clocks open at those times, and
+  // "Oke" keeps them on the day picked.
+  const opened = Date.now();
+  const start = new Date(opened + 3600_000);
+  const end = new Date(opened + 2 * 3600_000);
+  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  const endDay = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + (end.getDate() === start.getDate() ? 0 : 1),
+  );
+  await byTestId(page, 'dari-field').click();
+  await pickDay(page, day);
+  await see(page, 'Pilih waktu');
+  await tap(page, 'Oke');
+  await byTestId(page, 'sampai-field').click();
+  await pickDay(page, endDay);
+  await tap(page, 'Oke');
+
+  await byTestId(page, 'kegiatan-field').click();
+  await tap(page, 'Rapat');
+  await tap(page, 'Kirim');
+  await see(page, 'Informasi yang akan dikirim sudah sesuai ?');
+  await tap(page, 'Ya');
+  await see(page, 'Order Pinjam BMN berhasil dibuat');
+  await tap(page, 'OK');
+
+  await see(page, 'Buat Order');
+  const first = cards(page).first();
+  await first.waitFor();
+  assert.match((await first.textContent()) ?? '', /Kamera DSLR EOS 90D/);
+
+  const posted = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/zovra/api/sarpras/pinjam-bmn',
+  );
+  assert.equal(posted.length, 1);
+  assert.deepEqual(posted[0].bodyFields, [
+    'unit_id',
+    'bmn_id',
+    'waktu_mulai',
+    'waktu_selesai',
+    'lokasi',
+    'kegiatan',
+    'catatan',
+  ]);
+  const atDay = (d: Date, time: Date) =>
+    new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes());
+
+  await first.click();
+  await see(page, `${serverText(atDay(day, start))} s/d ${serverText(atDay(endDay, end))}`);
+  await see(page, 'Dalam Kantor');
+  await tap(page, 'Batal');
+  await see(page, 'Anda yakin membatalkan order ini ?');
+  await tap(page, 'Ya');
+  await see(page, 'Order Pinjam BMN berhasil dibatalkan');
+  await tap(page, 'OK');
+  await see(page, 'Buat Order');
+});
+
+test('a seeded loan: pic.sarpras hands it out, pegawai returns it, pic.sarpras takes it back', async () => {
+  const { page } = browser;
+  await openLoans(page, 'pic.sarpras');
+  await byTestId(page, 'pinjam-bmn-card-12').click();
+  await tap(page, 'Pinjamkan');
+  await see(page, 'Ambil Foto BMN');
+  await takePhoto(page, 'serah.png');
+  await tap(page, 'Submit');
+  await tap(page, 'Ya');
+  await see(page, 'Data berhasil di update');
+  await tap(page, 'OK');
+  await cards(page).first().waitFor();
+
+  const borrower = await page.context().newPage();
+  await openLoans(borrower, 'pegawai');
+  await byTestId(borrower, 'pinjam-bmn-card-12').click();
+  await tap(borrower, 'Kembalikan');
+  await see(borrower, 'Anda yakin mengembalikan barang bmn ini ?');
+  await tap(borrower, 'Ya');
+  await see(borrower, 'BMN Berhasil Dikembalikan');
+  await tap(borrower, 'OK');
+  await borrower.close();
+
+  // The queue shows the loan as it is now.
+  await page.reload();
+  await see(page, 'Tahun Kegiatan 2026');
+  await tap(page, 'Pinjam BMN');
+  await byTestId(page, 'pinjam-bmn-card-12').click();
+  await tap(page, 'Terima');
+  await tap(page, 'Submit');
+  await see(page, 'Catatan pengembalian harus diisi');
+  await page
+    .getByLabel('Masukkan Catatan', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .fill('Lengkap, tanpa cacat');
+  await takePhoto(page, 'terima.png');
+  await tap(page, 'Submit');
+  await tap(page, 'Ya');
+  await see(page, 'BMN berhasil diterima');
+  await tap(page, 'OK');
+  // The returned loan as its person in charge sees it: finished, with no step left.
+  await see(page, 'Lihat Status');
+  await see(page, 'Selesai');
+  for (const step of ['Terima', 'Pinjamkan', 'Kembalikan', 'Batal'])
+    assert.equal(await text(page, step).count(), 0);
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiReturnValue } from '@/models/api_return_value';
+import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
+import { SarprasApi } from '@/network/sarpras_api';
+import type { PhotoFile } from '@/platform/photo_file';
+import { Nav, type PageProps } from '@/ui/navigation';
+import {
+  HANDED_OUT_TEXT,
+  PHOTO_REQUIRED_TEXT,
+  PinjamBmnFollowupPage,
+} from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
+import {
+  NOTE_REQUIRED_TEXT,
+  PinjamBmnTerimaPage,
+  TAKEN_BACK_TEXT,
+} from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
+
+import { pinjamBmnJson } from '@test/facilities_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderWithHosts } from '@test/render_with_hosts';
+
+const lent = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 15 });
+const returned = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 25 });
+const done = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 30, status_text: 'Selesai' });
+
+type Sent = { id: number; catatan?: string; photos: string[] };
+let sent: Sent[];
+const names = (photos: readonly PhotoFile[]) => photos.map((p) => p.uri);
+
+beforeEach(() => {
+  sent = [];
+  jest.spyOn(SarprasApi.prototype, 'pinjamkanBMN').mockImplementation(async (id, photos) => {
+    sent.push({ id, photos: names(photos) });
+    return ApiReturnValue.value(lent);
+  });
+  jest
+    .spyOn(SarprasApi.prototype, 'terimaBMN')
+    .mockImplementation(async (id, catatan, _token, photos) => {
+      sent.push({ id, catatan, photos: names(photos) });
+      return ApiReturnValue.value(done);
+    });
+  jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+  nativeFakes.camera.pictures.push(
+    ...[1, 2, 3].map((i) => ({ uri: `file:///camera/picked-${i}.jpg`, width: 1200, height: 900 })),
+  );
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const pages = {
+  'hand-out': PinjamBmnFollowupPage,
+  'take-back': PinjamBmnTerimaPage,
+} as const;
+
+async function open(which: keyof typeof pages, data: PinjamBmnModel) {
+  // Both pages take the same arguments.
+  const Page = pages[which] as (props: PageProps<'PinjamBmnFollowup'>) => React.ReactNode;
+  const props = {
+    navigation: { setOptions: jest.fn() },
+    route: { params: { data } },
+  } as unknown as PageProps<'PinjamBmnFollowup'>;
+  await renderWithHosts(<Page {...props} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}
+
+const takePhoto = () => fireEvent.press(screen.getByText('Ambil Foto'));
+const strip = () => nativeFakes.manipulations.filter((m) => m.resize).map((m) => m.output!);
+
+async function sendAndFinish(): Promise<void> {
+  jest.useFakeTimers();
+  await fireEvent.press(screen.getByText('Submit'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+test("the hand-out shows the loan's seven rows; without a photo Submit asks for one", async () => {
+  await open('hand-out', lent);
+  for (const label of [
+    'Tanggal',
+    'Nomor',
+    'Waktu Pemakaian',
+    'BMN yang dipinjam',
+    'Lokasi Pemakaian',
+    'Kegiatan',
+    'Catatan user',
+  ])
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText('2026-03-03 09:00 s/d 2026-03-03 15:00')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Submit'));
+  expect(screen.getByText(PHOTO_REQUIRED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
+});
+
+test.each(['hand-out', 'take-back'] as const)(
+  '%s: two photos taken and the first deleted, Submit sends the one left in the strip',
+  async (which) => {
+    await open(which, which === 'hand-out' ? lent : returned);
+    if (which === 'take-back')
+      await fireEvent.changeText(screen.getByPlaceholderText('Masukkan Catatan'), '  ');
+    await takePhoto();
+    await takePhoto();
+    await fireEvent.press(screen.getAllByTestId('photo-delete')[0]);
+    await sendAndFinish();
+    const [, second] = strip();
+    expect(sent).toEqual([
+      which === 'hand-out'
+        ? { id: 12, photos: [second] }
+        : { id: 12, catatan: '  ', photos: [second] },
+    ]);
+  },
+);
+
+test("the hand-out says so and leads to the person in charge's list", async () => {
+  await open('hand-out', lent);
+  await takePhoto();
+  await sendAndFinish();
+  expect(screen.getByText(HANDED_OUT_TEXT)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('OK'));
+  expect(Nav.replace).toHaveBeenCalledWith('PinjamBmn', { isPic: true });
+});
+
+test('the take-back checks the note before the photo, then opens the returned loan as its person in charge', async () => {
+  await open('take-back', returned);
+  await fireEvent.press(screen.getByText('Submit'));
+  expect(screen.getByText(NOTE_REQUIRED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText(PHOTO_REQUIRED_TEXT)).toBeNull();
+
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan Catatan'), 'Lengkap');
+  await fireEvent.press(screen.getByText('Submit'));
+  expect(screen.getByText(PHOTO_REQUIRED_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
+
+  await takePhoto();
+  await sendAndFinish();
+  expect(screen.getByText(TAKEN_BACK_TEXT)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('OK'));
+  expect(Nav.replace).toHaveBeenCalledWith('PinjamBmnDetail', { data: done, isPic: true });
+});
