@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { see, signInFromStart, tap, text, useBrowserTests } from './harness';
+import { see, signInFromStart, takePhoto, tap, text, useBrowserTests } from './harness';
 
 const browser = useBrowserTests();
 
@@ -37,20 +37,6 @@ async function pickDay(page: Page, day: Date): Promise<void> {
     .first()
     .click();
   await tap(page, 'Simpan');
-}
-
-/** Takes one picture through the browser's file chooser. */
-async function takePhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  await (
-    await chooser
-  ).setFiles({
-    name,
-    mimeType: 'image/png',
-    buffer: solidPng(800, 600, [40, 120, 200]),
-  });
-  await byTestId(page, 'photo-tile').waitFor();
 }
 
 test('pegawai asks for an item on a day picked in the calendar, sees it first in the list and cancels it', async () => {
@@ -128,7 +114,7 @@ test('a seeded loan: pic.sarpras hands it out, pegawai returns it, pic.sarpras t
   await byTestId(page, 'pinjam-bmn-card-12').click();
   await tap(page, 'Pinjamkan');
   await see(page, 'Ambil Foto BMN');
-  await takePhoto(page, 'serah.png');
+  await takePhoto(page, 'serah.png', solidPng(800, 600, [40, 120, 200]));
   await tap(page, 'Submit');
   await tap(page, 'Ya');
   await see(page, 'Data berhasil di update');
@@ -158,7 +144,7 @@ test('a seeded loan: pic.sarpras hands it out, pegawai returns it, pic.sarpras t
     .filter({ visible: true })
     .first()
     .fill('Lengkap, tanpa cacat');
-  await takePhoto(page, 'terima.png');
+  await takePhoto(page, 'terima.png', solidPng(800, 600, [40, 120, 200]));
   await tap(page, 'Submit');
   await tap(page, 'Ya');
   await see(page, 'BMN berhasil diterima');

@@ -60,9 +60,10 @@ export function PinjamBmnFollowupPage({ navigation, route }: PageProps<'PinjamBm
 
   const onSubmit = flow.submit(
     undefined,
-    () => {
-      if (photos.photos.length === 0) return false;
-      bloc.add(new LoadPinjamkanBMN(loan.id, photos.photos, cancelToken));
+    async () => {
+      const sent = await photos.settled();
+      if (sent.length === 0) return false;
+      bloc.add(new LoadPinjamkanBMN(loan.id, sent, cancelToken));
     },
     { check: photoCheck(photos) },
   );

@@ -36,9 +36,10 @@ export function PinjamBmnTerimaPage({ navigation, route }: PageProps<'PinjamBmnT
   // The note is checked first, under its field; the photo after it, in the bar.
   const onSubmit = flow.submit(
     form,
-    (values) => {
-      if (photos.photos.length === 0) return false;
-      bloc.add(new LoadTerimaBmn(loan.id, values.catatan, photos.photos, cancelToken));
+    async (values) => {
+      const sent = await photos.settled();
+      if (sent.length === 0) return false;
+      bloc.add(new LoadTerimaBmn(loan.id, values.catatan, sent, cancelToken));
     },
     { check: photoCheck(photos) },
   );
