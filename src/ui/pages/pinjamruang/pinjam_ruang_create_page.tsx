@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PinjamruangBloc } from '@/bloc/pinjamruang/pinjamruang_bloc';
+import { LoadPostPinjamruang } from '@/bloc/pinjamruang/pinjamruang_event';
+import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
+import type { RuanganModel } from '@/models/ruangan_model';
+import type { Unit } from '@/models/user';
+import { SarprasApi } from '@/network/sarpras_api';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { ACTIVITIES, KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
+import { DAY_TIME_PATTERN, formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
+import { bookingDays, DateTimeField, spanChecks } from '@/ui/reusable/date_time_field';
+import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
+import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
+import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { FormFrame } from '@/ui/widgets/form_frame';
+
+export const PINJAM_RUANG_SENT_TEXT = 'Order Pinjam Ruangan berhasil dibuat';
+export const RUANGAN_REQUIRED_TEXT = 'Ruangan harus dipilih';
+export const NO_SPAN_TEXT = 'Isi waktu pemakaian terlebih dahulu';
+
+const HOUR_MS = 3600_000;
+
+type PinjamRuangForm = {
+  unit: Unit | undefined;
+  dari: Date | null;
+  sampai: Date | null;
+  ruangan: RuanganModel | null;
+  kegiatan: string | undefined;
+  catatan: string;
+};
+
+/** A request for a room that is free in a span of time. */
+export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCreate'>) {
+  const bloc = usePageBloc(() => new PinjamruangBloc());
+  // Never cancelled: a send or a room lookup still running when the page goes ends unheard.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  const [opened] = useState(() => Date.now());
+  const form = useSendForm<PinjamRuangForm>({ catatan: '' });
+  const unit = useUnitField({ control: form.control, name: 'unit', noun: 'order' });
+  const ruangan = useWatch({ control: form.control, name: 'ruangan' });
+
+  useAppBar(navigation, { title: 'Order Peminjaman Ruangan' });
+
+  const flow = useSendFlow(bloc, {
+    phases: PinjamruangPhases.post,
+    successText: PINJAM_RUANG_SENT_TEXT,
+    onDone: () => Nav.replace('PinjamRuang', { isPic: false }),
+  });
+
+  const onSubmit = flow.submit(
+    form,
+    (values) => {
+      const unitId = sendableUnitId(values.unit);
+      const { dari, sampai, kegiatan } = values;
+      if (unitId === undefined || !dari || !sampai || !values.ruangan || !kegiatan) return false;
+      bloc.add(
+        new LoadPostPinjamruang(
+          {
+            unitId,
+            ruanganId: values.ruangan.id,
+            waktuMulai: formatDate(dari, SERVER_PATTERN),
+            waktuSelesai: formatDate(sampai, SERVER_PATTERN),
+            kegiatan,
+            catatan: values.catatan,
+          },
+          cancelToken,
+        ),
+      );
+    },
+    { check: unit.check, ready: unit.ready },
+  );
+
+  // The rooms free in the span the form holds when the sheet opens.
+  const loadRooms = itemsFrom(() => {
+    const { dari, sampai } = form.getValues();
+    if (!dari || !sampai) throw new Error(NO_SPAN_TEXT);
+    return new SarprasApi().getDataRuangan(
+      cancelToken,
+      formatDate(dari, SERVER_PATTERN),
+      formatDate(sampai, SERVER_PATTERN),
+    );
+  }, 'Ruangan tidak dapat dimuat');
+
+  // A room chosen for one span may be taken in another: a new span asks for a new choice.
+  const spanChanged = () => form.setValue('ruangan', null);
+
+  return (
+    <FormFrame submitLabel="Kirim" onSubmit={onSubmit}>
+      {unit.section}
+      <Labelled label="Waktu Pemakaian">
+        <View style={styles.span}>
+          <DateTimeField<PinjamRuangForm>
+            testID="dari-field"
+            control={form.control}
+            name="dari"
+            hint="Dari"
+            pattern={DAY_TIME_PATTERN}
+            initialValue={new Date(opened + HOUR_MS)}
+            {...bookingDays()}
+            validator={(v) => spanChecks.start(v)}
+            onChange={spanChanged}
+          />
+          <DateTimeField<PinjamRuangForm>
+            testID="sampai-field"
+            control={form.control}
+            name="sampai"
+            hint="Sampai"
+            pattern={DAY_TIME_PATTERN}
+            initialValue={new Date(opened + 2 * HOUR_MS)}
+            {...bookingDays()}
+            validator={(v, values) => spanChecks.end(v, values.dari)}
+            onChange={spanChanged}
+          />
+        </View>
+      </Labelled>
+      <SelectionField<RuanganModel, PinjamRuangForm>
+        testID="ruangan-field"
+        label="Ruangan yang digunakan"
+        control={form.control}
+        name="ruangan"
+        hint="Pilih Ruangan"
+        mode="bottomSheet"
+        sheetTitle="Ruangan"
+        loadItems={loadRooms}
+        itemText={(room) => room.namaRuangan}
+        validator={requiredChoice(RUANGAN_REQUIRED_TEXT)}
+      />
+      <Labelled label="Lokasi Ruangan">
+        <Text testID="lokasi-ruangan" style={styles.lokasi}>
+          {ruangan?.lokasi || '-'}
+        </Text>
+      </Labelled>
+      <SelectionField<string, PinjamRuangForm>
+        testID="kegiatan-field"
+        label="Kegiatan"
+        control={form.control}
+        name="kegiatan"
+        hint="Pilih Kegiatan"
+        items={ACTIVITIES}
+        validator={requiredChoice(KEGIATAN_REQUIRED_TEXT)}
+      />
+      <FormTextField
+        label="Catatan"
+        control={form.control}
+        name="catatan"
+        hint="Masukkan catatan"
+        lines={2}
+      />
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  span: { gap: 12 },
+  lokasi: { fontSize: 14, color: AppColors.textStrong },
+});
