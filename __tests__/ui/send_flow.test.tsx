@@ -236,13 +236,7 @@ test('the immediate variant closes the progress dialog and goes on at once', asy
 });
 
 // A detail page's cancel: its popup stays beneath the progress dialog and closes with it.
-function CancelPage({
-  onDone,
-  keepOpenOnError = false,
-}: {
-  onDone: (s: Success) => void;
-  keepOpenOnError?: boolean;
-}) {
+function CancelPage({ onDone }: { onDone: (s: Success) => void }) {
   const bloc = usePageBloc(() => new FormBloc());
   const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
   return (
@@ -250,7 +244,6 @@ function CancelPage({
       onPress={() =>
         flow.confirm(() => bloc.add({ lokasi: 'batal' }), {
           keepOpen: true,
-          keepOpenOnError,
           texts: {
             title: 'Batal Order',
             content: 'Anda yakin membatalkan order ini ?',
@@ -333,10 +326,40 @@ test('a send that fails its checks moves the focus nowhere', async () => {
   expect(focus).not.toHaveBeenCalled();
 });
 
+// A detail page's cancel whose popup outlives a failure.
+function KeptCancelPage({ onDone }: { onDone: (s: Success) => void }) {
+  const bloc = usePageBloc(() => new FormBloc());
+  const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
+  return (
+    <Button
+      onPress={() =>
+        flow.confirm(
+          () => {
+            sent.push({ lokasi: 'batal' });
+            bloc.add({ lokasi: 'batal' });
+          },
+          {
+            keepOpen: true,
+            keepOpenOnError: true,
+            texts: {
+              title: 'Batal Order',
+              content: 'Anda yakin membatalkan order ini ?',
+              cancelText: 'Tidak',
+              okText: 'Ya',
+            },
+          },
+        )
+      }
+    >
+      Batal
+    </Button>
+  );
+}
+
 test('a popup kept on error stays open after a failure; its "Ya" sends again and "OK" closes it', async () => {
   jest.useFakeTimers();
   const onDone = jest.fn();
-  await renderWithHosts(<CancelPage onDone={onDone} keepOpenOnError />);
+  await renderWithHosts(<KeptCancelPage onDone={onDone} />);
   await fireEvent.press(screen.getByText('Batal'));
   await fireEvent.press(screen.getByText('Ya'));
   await answer(ApiReturnValue.failure('Order tidak dapat dibatalkan'));
@@ -348,8 +371,7 @@ test('a popup kept on error stays open after a failure; its "Ya" sends again and
   ).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('Ya'));
-  await act(async () => undefined);
-  expect(answers).toHaveLength(1);
+  expect(sent).toHaveLength(2);
   await answer(ApiReturnValue.value(1));
   await act(async () => {
     jest.advanceTimersByTime(2000);
