@@ -6,11 +6,9 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MenuTarget } from '@/config/menu_service';
-import type { BmnRusakModel } from '@/models/bmn_rusak_model';
 import type { MessangerModel } from '@/models/messanger_model';
 import type { DriverModel } from '@/models/driver_model';
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
-import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import type { Rumga } from '@/models/rumga';
 import type { RutinModel } from '@/models/rutin_model';
 import type { StatusModel } from '@/models/status_model';
@@ -38,14 +36,7 @@ export type RootStackParamList = {
   PinjamBmnFollowup: { data: PinjamBmnModel };
   PinjamBmnTerima: { data: PinjamBmnModel };
   BmnRusak: { isPic?: boolean } | undefined;
-  BmnRusakCreate: undefined;
-  BmnRusakDetail: { data: BmnRusakModel; isPic: boolean };
-  BmnRusakFollowup: { data: BmnRusakModel };
   PinjamRuang: { isPic: boolean };
-  PinjamRuangCreate: undefined;
-  // Opened from a notification without a flag.
-  PinjamRuangDetail: { data: PinjamRuangModel; isPic?: boolean };
-  PinjamRuangFollowup: { data: PinjamRuangModel };
   Messanger: undefined;
   MessangerDetail: { messanger: MessangerModel };
   MessangerFollowup: { messanger: MessangerModel };

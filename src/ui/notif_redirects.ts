@@ -1,10 +1,8 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { CancelToken } from '@/network/cancel_token';
 import { DriverApi } from '@/network/driver_api';
-import { BmnRusakApi } from '@/network/bmn_rusak_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
-import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav } from '@/ui/navigation';
 
@@ -64,21 +62,6 @@ const notifRedirects: ReadonlyMap<string, NotifRedirect> = new Map([
       (id, token) => new PinjamBmnApi().find(id, token),
       // Without a flag, whatever the message says: the page offers no step of the person in charge.
       (data) => Nav.push('PinjamBmnDetail', { data }),
-    ),
-  ],
-  [
-    'bmnrusak',
-    redirect(
-      (id, token) => new BmnRusakApi().find(id, token),
-      // As a requester sees it, whatever the message says.
-      (data) => Nav.push('BmnRusakDetail', { data, isPic: false }),
-    ),
-  ],
-  [
-    'pinjamruangan',
-    redirect(
-      (id, token) => new PinjamRuangApi().find(id, token),
-      (data) => Nav.push('PinjamRuangDetail', { data }),
     ),
   ],
 ]);

@@ -1,9 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BmnRusakCreatePage } from '@/ui/pages/bmnrusak/bmn_rusak_create_page';
-import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
-import { BmnRusakFollowupPage } from '@/ui/pages/bmnrusak/bmn_rusak_followup_page';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
@@ -21,9 +18,6 @@ import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page
 import { PinjamBmnFollowupPage } from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamBmnTerimaPage } from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
-import { PinjamRuangCreatePage } from '@/ui/pages/pinjamruang/pinjam_ruang_create_page';
-import { PinjamRuangDetailPage } from '@/ui/pages/pinjamruang/pinjam_ruang_detail_page';
-import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_followup_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
 import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
@@ -58,13 +52,7 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   PinjamBmnFollowup: PinjamBmnFollowupPage,
   PinjamBmnTerima: PinjamBmnTerimaPage,
   BmnRusak: BmnRusakPage,
-  BmnRusakCreate: BmnRusakCreatePage,
-  BmnRusakDetail: BmnRusakDetailPage,
-  BmnRusakFollowup: BmnRusakFollowupPage,
   PinjamRuang: PinjamRuangPage,
-  PinjamRuangCreate: PinjamRuangCreatePage,
-  PinjamRuangDetail: PinjamRuangDetailPage,
-  PinjamRuangFollowup: PinjamRuangFollowupPage,
   Messanger: MessangerPage,
   MessangerDetail: MessangerDetailPage,
   MessangerFollowup: MessangerFollowupPage,

@@ -4,12 +4,6 @@ import { AppColors } from '@/config/app_theme';
 
 const rowGrey = AppColors.textMuted;
 
-/** A record's span as the server sent its two ends: "start s/d end". */
-export function spanText(start: unknown, end: unknown): string {
-  const shown = (value: unknown) => (value === null || value === undefined ? '-' : String(value));
-  return `${shown(start)} s/d ${shown(end)}`;
-}
-
 /** Label at the left, the value in bold at the right, the free space between them. */
 export function Baris({ label, value }: { label: string; value: string }) {
   return (

@@ -241,14 +241,6 @@ export const sendConfirmTexts: ConfirmDialogTexts = {
  * Opens a dismissible confirm dialog. "ok" closes it first unless `keepOpenOnOk` is set (the
  * cancel popups of the detail pages stay beneath what follows and are closed with it).
  */
-/** The cancel popup of the detail pages. */
-export const cancelOrderTexts: ConfirmDialogTexts = {
-  title: 'Batal Order',
-  content: 'Anda yakin membatalkan order ini ?',
-  cancelText: 'Tidak',
-  okText: 'Ya',
-};
-
 export function showConfirmDialog(
   texts: ConfirmDialogTexts,
   onOk: (handle: DialogHandle) => void,

@@ -41,22 +41,19 @@ export function unitProblem(stored: StoredUser, noun: string): string | undefine
 
 /**
  * The "Unit Kerja" section of a create form: the stored user's units with the first shown as
- * chosen (unless `preselect` is false), "Unit Kerja harus dipilih" while none is; without a user
- * or units the reason the form cannot send, in place of the field. Nothing shows while the
- * stored user is being read.
+ * chosen, "Unit Kerja harus dipilih" once cleared; without a user or units the reason the form
+ * cannot send, in place of the field. Nothing shows while the stored user is being read.
  */
 export function UnitField<F extends FieldValues>({
   stored,
   noun,
   control,
   name,
-  preselect = true,
 }: {
   stored: StoredUser;
   noun: string;
   control: Control<F>;
   name: FieldPath<F>;
-  preselect?: boolean;
 }) {
   if (stored.kind === 'reading') return null;
   const units = sendableUnits(stored);
@@ -78,7 +75,7 @@ export function UnitField<F extends FieldValues>({
       hint={UNIT_HINT}
       items={units}
       itemText={unitItemText}
-      initialValue={preselect ? units[0] : undefined}
+      initialValue={units[0]}
       validator={requiredChoice(UNIT_REQUIRED_TEXT)}
     />
   );
@@ -100,13 +97,10 @@ export function useUnitField<F extends FieldValues>({
   control,
   name,
   noun,
-  preselect = true,
 }: {
   control: Control<F>;
   name: FieldPath<F>;
   noun: string;
-  /** False: the field starts empty and the user picks the unit. */
-  preselect?: boolean;
 }): UnitFieldState {
   const { stored, whenRead } = useStoredUser();
   // A "Kirim" that comes before the read has ended waits for it (`ready`); the check then
@@ -119,13 +113,7 @@ export function useUnitField<F extends FieldValues>({
     stored,
     section:
       stored.kind === 'reading' ? null : (
-        <UnitField
-          stored={stored}
-          noun={noun}
-          control={control}
-          name={name}
-          preselect={preselect}
-        />
+        <UnitField stored={stored} noun={noun} control={control} name={name} />
       ),
     check: () => unitProblem(read.current, noun),
     ready: () =>

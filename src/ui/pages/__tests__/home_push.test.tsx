@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { order } from '@test/driver_fixtures';
-import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from '@test/facilities_fixtures';
+import { pinjamBmnJson } from '@test/facilities_fixtures';
 import { rumgaJson } from '@test/household_fixtures';
 import { messangerJson } from '@test/messanger_fixtures';
 import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
@@ -10,17 +10,13 @@ import { signedInUserJson } from '@test/shell_fixtures';
 import { nativeFakes } from '@test/fakes';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
-import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { MessangerModel } from '@/models/messanger_model';
 import { Rumga } from '@/models/rumga';
 import { DriverApi } from '@/network/driver_api';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
-import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { MainApi } from '@/network/main_api';
-import { BmnRusakApi } from '@/network/bmn_rusak_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
-import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PushMessage } from '@/platform/push_messaging';
 import { Nav, navigationRef } from '@/ui/navigation';
@@ -213,26 +209,3 @@ test.each(['true', 'false'])(
     expect(currentParams()).toEqual({ data: loan });
   },
 );
-
-test.each([
-  ['bmnrusak#21#true', 'BmnRusakDetail', { isPic: false }],
-  ['pinjamruangan#27#true', 'PinjamRuangDetail', {}],
-] as const)('a tap on %s opens %s as the requester sees it', async (payload, page, flag) => {
-  const report = BmnRusakModel.fromJson(bmnRusakJson);
-  const room = PinjamRuangModel.fromJson(pinjamRuangJson);
-  const findReport = jest
-    .spyOn(BmnRusakApi.prototype, 'find')
-    .mockResolvedValue(ApiReturnValue.value(report));
-  const findRoom = jest
-    .spyOn(PinjamRuangApi.prototype, 'find')
-    .mockResolvedValue(ApiReturnValue.value(room));
-  await renderApp({ initial: 'Home', stubs: ['SignIn', 'BmnRusakDetail', 'PinjamRuangDetail'] });
-  await settle();
-  await act_(() => pushFakes.onTap?.(payload));
-  expect(stackPages()).toEqual(['Home', page]);
-  const data = page === 'BmnRusakDetail' ? report : room;
-  expect(currentParams()).toEqual({ data, ...flag });
-  expect((page === 'BmnRusakDetail' ? findReport : findRoom).mock.calls[0][0]).toBe(
-    page === 'BmnRusakDetail' ? 21 : 27,
-  );
-});

@@ -9,9 +9,9 @@ import {
 import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
+import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2, spanText } from '@/ui/reusable/detail_rows';
-import { cancelOrderTexts } from '@/ui/reusable/dialogs';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
@@ -19,7 +19,6 @@ import { statusColorPinjamBmn } from '@/ui/widgets/pinjam_bmn_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 export const RETURNED_TEXT = 'BMN Berhasil Dikembalikan';
-const RETURN_QUESTION = 'Anda yakin mengembalikan barang bmn ini ?';
 
 export type LoanAction = 'Batal' | 'Kembalikan' | 'Terima' | 'Pinjamkan';
 
@@ -35,6 +34,12 @@ export function loanActions(status: number, isPic: boolean | undefined): LoanAct
   if (status === 25 && isPic === true) actions.push('Terima');
   if (status === 15 && isPic === true) actions.push('Pinjamkan');
   return actions;
+}
+
+/** "waktu_mulai s/d waktu_selesai", the two as the record holds them. */
+export function loanSpan(loan: PinjamBmnModel): string {
+  const shown = (value: unknown) => (value === null || value === undefined ? '-' : String(value));
+  return `${shown(loan.waktuMulai)} s/d ${shown(loan.waktuSelesai)}`;
 }
 
 /** One loan of a property item, with the step its status allows. */
@@ -70,7 +75,12 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       color: AppColors.failure,
       onPress: () =>
         cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn(loan.id, cancelToken)), {
-          texts: cancelOrderTexts,
+          texts: {
+            title: 'Batal Order',
+            content: 'Anda yakin membatalkan order ini ?',
+            cancelText: 'Tidak',
+            okText: 'Ya',
+          },
           keepOpen: true,
           keepOpenOnError: true,
         }),
@@ -80,7 +90,12 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       color: AppColors.progress,
       onPress: () =>
         giveBack.confirm(() => bloc.add(new LoadKembalikanBmn(loan.id, cancelToken)), {
-          texts: { ...cancelOrderTexts, title: 'Kembalikan BMN', content: RETURN_QUESTION },
+          texts: {
+            title: 'Kembalikan BMN',
+            content: 'Anda yakin mengembalikan barang bmn ini ?',
+            cancelText: 'Tidak',
+            okText: 'Ya',
+          },
           keepOpen: true,
         }),
     },
@@ -101,11 +116,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
     <Baris key="nomor" label="Nomor" value={loan.nomor} />,
     <RowUser key="user" label="Nama Peminjam" value={loan.user} value2={loan.userNoHp} />,
     <Baris2 key="unit" label="Unit" value={`${loan.unit.kode} - ${loan.unit.nama}`} />,
-    <Baris2
-      key="waktu"
-      label="Waktu Pemakaian"
-      value={spanText(loan.waktuMulai, loan.waktuSelesai)}
-    />,
+    <Baris2 key="waktu" label="Waktu Pemakaian" value={loanSpan(loan)} />,
     <Baris2 key="bmn" label="BMN yang dipinjam" value={loan.bmn.name} />,
     <Baris2 key="lokasi" label="Lokasi Pemakaian" value={loan.lokasi} />,
     <Baris2 key="kegiatan" label="Kegiatan" value={loan.kegiatan} />,

@@ -4,12 +4,14 @@ import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2, spanText } from '@/ui/reusable/detail_rows';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { PhotoSection, type PhotoSectionState, usePhotoSection } from '@/ui/reusable/photo_section';
 import { useSendFlow } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { loanSpan } from './pinjam_bmn_detail_page';
 
 export const HANDED_OUT_TEXT = 'Data berhasil di update';
 export const PHOTO_REQUIRED_TEXT = 'Silahkan ambil gambar';
@@ -24,11 +26,7 @@ export function PinjamBmnDetailBlock({ loan }: { loan: PinjamBmnModel }) {
         rows={[
           <Baris key="tanggal" label="Tanggal" value={loan.tanggal} />,
           <Baris key="nomor" label="Nomor" value={loan.nomor} />,
-          <Baris2
-            key="waktu"
-            label="Waktu Pemakaian"
-            value={spanText(loan.waktuMulai, loan.waktuSelesai)}
-          />,
+          <Baris2 key="waktu" label="Waktu Pemakaian" value={loanSpan(loan)} />,
           <Baris2 key="bmn" label="BMN yang dipinjam" value={loan.bmn.name} />,
           <Baris2 key="lokasi" label="Lokasi Pemakaian" value={loan.lokasi} />,
           <Baris2 key="kegiatan" label="Kegiatan" value={loan.kegiatan} />,
