@@ -236,7 +236,13 @@ test('the immediate variant closes the progress dialog and goes on at once', asy
 });
 
 // A detail page's cancel: its popup stays beneath the progress dialog and closes with it.
-function CancelPage({ onDone }: { onDone: (s: Success) => void }) {
+function CancelPage({
+  onDone,
+  keepOpenOnError = false,
+}: {
+  onDone: (s: Success) => void;
+  keepOpenOnError?: boolean;
+}) {
   const bloc = usePageBloc(() => new FormBloc());
   const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
   return (
@@ -244,6 +250,7 @@ function CancelPage({ onDone }: { onDone: (s: Success) => void }) {
       onPress={() =>
         flow.confirm(() => bloc.add({ lokasi: 'batal' }), {
           keepOpen: true,
+          keepOpenOnError,
           texts: {
             title: 'Batal Order',
             content: 'Anda yakin membatalkan order ini ?',
@@ -326,40 +333,10 @@ test('a send that fails its checks moves the focus nowhere', async () => {
   expect(focus).not.toHaveBeenCalled();
 });
 
-// A detail page's cancel whose popup outlives a failure.
-function KeptCancelPage({ onDone }: { onDone: (s: Success) => void }) {
-  const bloc = usePageBloc(() => new FormBloc());
-  const flow = useSendFlow(bloc, { phases: formPhases, successText: 'Order dibatalkan', onDone });
-  return (
-    <Button
-      onPress={() =>
-        flow.confirm(
-          () => {
-            sent.push({ lokasi: 'batal' });
-            bloc.add({ lokasi: 'batal' });
-          },
-          {
-            keepOpen: true,
-            keepOpenOnError: true,
-            texts: {
-              title: 'Batal Order',
-              content: 'Anda yakin membatalkan order ini ?',
-              cancelText: 'Tidak',
-              okText: 'Ya',
-            },
-          },
-        )
-      }
-    >
-      Batal
-    </Button>
-  );
-}
-
 test('a popup kept on error stays open after a failure; its "Ya" sends again and "OK" closes it', async () => {
   jest.useFakeTimers();
   const onDone = jest.fn();
-  await renderWithHosts(<KeptCancelPage onDone={onDone} />);
+  await renderWithHosts(<CancelPage onDone={onDone} keepOpenOnError />);
   await fireEvent.press(screen.getByText('Batal'));
   await fireEvent.press(screen.getByText('Ya'));
   await answer(ApiReturnValue.failure('Order tidak dapat dibatalkan'));
@@ -371,7 +348,8 @@ test('a popup kept on error stays open after a failure; its "Ya" sends again and
   ).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByText('Ya'));
-  expect(sent).toHaveLength(2);
+  await act(async () => undefined);
+  expect(answers).toHaveLength(1);
   await answer(ApiReturnValue.value(1));
   await act(async () => {
     jest.advanceTimersByTime(2000);

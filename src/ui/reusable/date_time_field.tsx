@@ -13,7 +13,7 @@ import { AppColors } from '@/config/app_theme';
 import { DatePickerDialog, TimePickerDialog } from './date_pickers';
 import { type DatePattern, formatDate, parseDate } from './date_text';
 import { FieldError, Labelled } from './form_text_field';
-import { Icon } from './icons';
+import { FieldClearButton } from './selection_field';
 
 /** The check's text when the field holds no date. */
 export const INVALID_DATE_TEXT = 'Invalid date';
@@ -146,16 +146,7 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
           </Text>
         )}
         {value ? (
-          <Pressable
-            testID={`${testID}-clear`}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus tanggal"
-            hitSlop={8}
-            onPress={clear}
-            style={styles.iconButton}
-          >
-            <Icon name="close" size={18} color={AppColors.textMuted} />
-          </Pressable>
+          <FieldClearButton testID={`${testID}-clear`} label="Hapus tanggal" onPress={clear} />
         ) : null}
       </Pressable>
       <FieldError message={error} />
@@ -220,5 +211,4 @@ const styles = StyleSheet.create({
   caption: { fontSize: 11, color: AppColors.hint },
   value: { fontSize: 14, color: AppColors.neutral },
   hint: { flex: 1, fontSize: 14, color: AppColors.hint },
-  iconButton: { padding: 6 },
 });

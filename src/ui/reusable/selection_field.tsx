@@ -178,16 +178,7 @@ function SelectionView<T>(
             {chosen ? textOf(value) : hint}
           </Text>
           {chosen ? (
-            <Pressable
-              testID={`${testID}-clear`}
-              accessibilityRole="button"
-              accessibilityLabel="Hapus pilihan"
-              hitSlop={8}
-              onPress={clear}
-              style={styles.iconButton}
-            >
-              <Icon name="close" size={18} color={AppColors.textMuted} />
-            </Pressable>
+            <FieldClearButton testID={`${testID}-clear`} label="Hapus pilihan" onPress={clear} />
           ) : null}
           <Pressable
             testID={`${testID}-open`}
@@ -318,6 +309,30 @@ function DropDown({
     >
       {children}
     </View>
+  );
+}
+
+/** The cross at the end of a field that holds a value: a tap empties the field. */
+export function FieldClearButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon name="close" size={18} color={AppColors.textMuted} />
+    </Pressable>
   );
 }
 
