@@ -335,8 +335,43 @@ export async function serverData<T>(
 }
 
 /**
- * Scrolls a list page to its end until the server has been asked for the page past the last
- * one; yields the record numbers of the cards in the order they first showed.
+ * Waits until a list page has come to rest: every GET of `path` the server received has been
+ * answered, and the cards shown stayed the same over several polls (what came is drawn, and the
+ * list asked for nothing more). Yields the cards' test ids in screen order.
+ */
+export async function settledCards(
+  page: Page,
+  control: DevControl,
+  list: { cardPrefix: string; path: string },
+  timeout = STEP_TIMEOUT_MS,
+): Promise<string[]> {
+  const cards = page.locator(`[data-testid^="${list.cardPrefix}"]`).filter({ visible: true });
+  const deadline = Date.now() + timeout;
+  let last: string | undefined;
+  let steady = 0;
+  for (;;) {
+    const ids = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+    );
+    const pending = (await control.requests()).some(
+      (r) => r.path === list.path && r.method === 'GET' && r.status === null,
+    );
+    const key = ids.join(' ');
+    steady = !pending && key === last ? steady + 1 : 0;
+    last = key;
+    if (steady >= 3) return ids;
+    if (Date.now() > deadline)
+      throw new Error(
+        `The list of ${list.path} did not come to rest: ${pending ? 'a page is still under way' : 'its cards keep changing'}`,
+      );
+    await page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Scrolls a list page to its end, each time once the list has come to rest, until the server
+ * has been asked for the page past the last one; yields the record numbers of the cards in the
+ * order they first showed.
  */
 export async function pageThroughList(
   page: Page,
@@ -357,8 +392,13 @@ export async function pageThroughList(
   const lastPage = String(Math.ceil(list.total / 5) + 1);
   await cards.first().waitFor();
   const seen: string[] = [];
-  for (let round = 0; round < 12; round++) {
+  // A time limit, not a count of rounds: on a loaded machine a page can take a while.
+  const deadline = Date.now() + 4 * STEP_TIMEOUT_MS;
+  for (;;) {
+    await settledCards(page, control, list);
     for (const nomor of await numbers()) if (!seen.includes(nomor)) seen.push(nomor);
+    if ((await asked()).includes(lastPage) && seen.length >= list.total) break;
+    if (Date.now() > deadline) break;
     await page
       .getByTestId('paged-list')
       .filter({ visible: true })
@@ -367,9 +407,6 @@ export async function pageThroughList(
         const scroller = node as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await page.waitForTimeout(300);
-    if ((await asked()).includes(lastPage) && seen.length >= list.total) break;
   }
-  for (const nomor of await numbers()) if (!seen.includes(nomor)) seen.push(nomor);
   return { seen, shown: await numbers(), pagesAsked: await asked() };
 }

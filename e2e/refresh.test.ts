@@ -10,6 +10,7 @@ import {
   pullDown,
   see,
   seeNo,
+  settledCards,
   signInFromStart,
   tap,
   tapBack,
@@ -19,14 +20,13 @@ import {
 const e2e = useBrowserTests();
 const TIMEOUT = { timeout: 90_000 };
 
+const RUMGA = { cardPrefix: 'rumga-card-', path: '/zovra/api/rumga' };
+
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-const cards = (page: Page) =>
-  page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
 
-async function cardIds(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
-}
+const rumgaGets = async () =>
+  (await e2e.control.requests()).filter((r) => r.path === RUMGA.path && r.method === 'GET');
 
 async function tokenOf(username: string): Promise<string> {
   const login = await fetch(`${e2e.apiUrl}/login`, {
@@ -35,6 +35,21 @@ async function tokenOf(username: string): Promise<string> {
     body: JSON.stringify({ username, password: DEMO_PASSWORD }),
   });
   return ((await login.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/** The card ids of pegawai's first household pages as the server lists them, at least `count`. */
+async function serverCardIds(count: number): Promise<string[]> {
+  const token = await tokenOf('pegawai');
+  const ids: string[] = [];
+  for (let n = 1; ids.length < count; n++) {
+    const answer = await fetch(`${e2e.apiUrl}/rumga?limit=5&page=${n}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const rows = ((await answer.json()) as { data: { data: { id: number }[] } }).data.data;
+    if (rows.length === 0) break;
+    ids.push(...rows.map((r) => `rumga-card-${r.id}`));
+  }
+  return ids;
 }
 
 test(
@@ -49,9 +64,10 @@ test(
     await shown(page, 'paged-list-placeholder').waitFor();
 
     await pullDown(page, shown(page, 'paged-list-placeholder'));
-    await cards(page).first().waitFor();
-    // The list goes on filling the screen by itself.
-    assert.ok((await cards(page).count()) >= 5);
+    // The list goes on filling the screen by itself: whole pages from the first, in order.
+    const ids = await settledCards(page, control, RUMGA);
+    assert.ok(ids.length >= 5, `cards shown: ${ids.join(', ')}`);
+    assert.deepEqual(ids, (await serverCardIds(ids.length)).slice(0, ids.length));
   },
 );
 
@@ -69,29 +85,28 @@ test(
     await control.reset({ extraRumga: 30 });
     await signInFromStart(page, e2e.appUrl, 'pegawai');
     await tap(page, 'Rumah Tangga');
-    await cards(page).first().waitFor();
-    await page.waitForTimeout(1000);
+    await settledCards(page, control, RUMGA);
 
-    // The next page takes its time; the pull comes before it.
-    await control.fault({ path: '/zovra/api/rumga', method: 'GET', delayMs: 1500 });
+    // The next page takes its time; the pull comes while it is under way.
+    await control.fault({ path: RUMGA.path, method: 'GET', delayMs: 3000 });
+    const askedBefore = (await rumgaGets()).length;
     const list = shown(page, 'paged-list');
     await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(300);
+    const deadline = Date.now() + 10_000;
+    while ((await rumgaGets()).length === askedBefore) {
+      assert.ok(Date.now() < deadline, 'the end of the list asked for no next page');
+      await page.waitForTimeout(50);
+    }
+    const late = (await rumgaGets())[askedBefore];
+    assert.notEqual(late.query.page, '1');
+    assert.equal(late.status, null, 'the next page came before the pull');
     await list.evaluate((node) => (node.scrollTop = 0));
     await pullDown(page, list);
-    await page.waitForTimeout(3000);
 
-    const ids = await cardIds(page);
-    const token = await tokenOf('pegawai');
-    const expected: string[] = [];
-    for (let n = 1; expected.length < ids.length; n++) {
-      const answer = await fetch(`${e2e.apiUrl}/rumga?limit=5&page=${n}`, {
-        headers: { authorization: `Bearer ${token}` },
-      });
-      const rows = ((await answer.json()) as { data: { data: { id: number }[] } }).data.data;
-      expected.push(...rows.map((r) => `rumga-card-${r.id}`));
-    }
-    assert.deepEqual(ids, expected.slice(0, ids.length));
+    // At rest the late page has come too, and was dropped.
+    const ids = await settledCards(page, control, RUMGA);
+    assert.ok(ids.length >= 5, `cards shown: ${ids.join(', ')}`);
+    assert.deepEqual(ids, (await serverCardIds(ids.length)).slice(0, ids.length));
   },
 );
 
