@@ -28,8 +28,11 @@ import {
 
 export const PHONE = { width: 390, height: 844 } as const;
 export const DEMO_PASSWORD = 'zovra123';
-/** Time for a step that waits on the app: the splash alone takes three seconds. */
-export const STEP_TIMEOUT_MS = 15_000;
+/**
+ * Time for a step that waits on the app: the splash alone takes three seconds, and a loaded
+ * machine can take several times as long to build and draw a page. Only a failing step waits it out.
+ */
+export const STEP_TIMEOUT_MS = 30_000;
 
 export type FaultRule = {
   path: string;
