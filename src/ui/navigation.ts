@@ -9,6 +9,8 @@ import type { MenuTarget } from '@/config/menu_service';
 import type { MessangerModel } from '@/models/messanger_model';
 import type { DriverModel } from '@/models/driver_model';
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
+import type { BmnRusakModel } from '@/models/bmn_rusak_model';
+import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import type { Rumga } from '@/models/rumga';
 import type { RutinModel } from '@/models/rutin_model';
 import type { StatusModel } from '@/models/status_model';
@@ -48,6 +50,13 @@ export type RootStackParamList = {
   DriverPic: undefined;
   RutinCreate: undefined;
   RutinDetail: { rutin: RutinModel };
+  BmnRusakCreate: undefined;
+  BmnRusakDetail: { data: BmnRusakModel; isPic: boolean };
+  BmnRusakFollowup: { data: BmnRusakModel };
+  PinjamRuangCreate: undefined;
+  // Opened from a notification, the room-loan detail has no flag.
+  PinjamRuangDetail: { data: PinjamRuangModel; isPic?: boolean };
+  PinjamRuangFollowup: { data: PinjamRuangModel };
 };
 
 export type PageName = keyof RootStackParamList;

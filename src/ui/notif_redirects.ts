@@ -1,8 +1,10 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
+import { BmnRusakApi } from '@/network/bmn_rusak_api';
 import type { CancelToken } from '@/network/cancel_token';
 import { DriverApi } from '@/network/driver_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
+import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav } from '@/ui/navigation';
 
@@ -62,6 +64,21 @@ const notifRedirects: ReadonlyMap<string, NotifRedirect> = new Map([
       (id, token) => new PinjamBmnApi().find(id, token),
       // Without a flag, whatever the message says: the page offers no step of the person in charge.
       (data) => Nav.push('PinjamBmnDetail', { data }),
+    ),
+  ],
+  [
+    'bmnrusak',
+    redirect(
+      (id, token) => new BmnRusakApi().find(id, token),
+      // A report opened from a message is never followed up from there.
+      (data) => Nav.push('BmnRusakDetail', { data, isPic: false }),
+    ),
+  ],
+  [
+    'pinjamruangan',
+    redirect(
+      (id, token) => new PinjamRuangApi().find(id, token),
+      (data) => Nav.push('PinjamRuangDetail', { data }),
     ),
   ],
 ]);

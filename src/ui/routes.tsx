@@ -1,6 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BmnRusakCreatePage } from '@/ui/pages/bmnrusak/bmn_rusak_create_page';
+import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
+import { BmnRusakFollowupPage } from '@/ui/pages/bmnrusak/bmn_rusak_followup_page';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
@@ -18,6 +21,9 @@ import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page
 import { PinjamBmnFollowupPage } from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamBmnTerimaPage } from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
+import { PinjamRuangCreatePage } from '@/ui/pages/pinjamruang/pinjam_ruang_create_page';
+import { PinjamRuangDetailPage } from '@/ui/pages/pinjamruang/pinjam_ruang_detail_page';
+import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_followup_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
 import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
@@ -63,6 +69,12 @@ export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } 
   DriverPic: DriverPicPage,
   RutinCreate: RutinCreatePage,
   RutinDetail: RutinDetailPage,
+  BmnRusakCreate: BmnRusakCreatePage,
+  BmnRusakDetail: BmnRusakDetailPage,
+  BmnRusakFollowup: BmnRusakFollowupPage,
+  PinjamRuangCreate: PinjamRuangCreatePage,
+  PinjamRuangDetail: PinjamRuangDetailPage,
+  PinjamRuangFollowup: PinjamRuangFollowupPage,
 };
 
 /**

@@ -369,6 +369,10 @@ export function requiredChoice<T>(text: string): (item: T | undefined) => string
 }
 
 export const STATUS_REQUIRED_TEXT = 'Status harus dipilih';
+export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';
+
+/** The validator of a follow-up's completion field. */
+export const penyelesaianValidator = requiredChoice<string>(PENYELESAIAN_REQUIRED_TEXT);
 
 export const statusValidator = requiredChoice<StatusChoice>(STATUS_REQUIRED_TEXT);
 

@@ -41,19 +41,22 @@ export function unitProblem(stored: StoredUser, noun: string): string | undefine
 
 /**
  * The "Unit Kerja" section of a create form: the stored user's units with the first shown as
- * chosen, "Unit Kerja harus dipilih" once cleared; without a user or units the reason the form
- * cannot send, in place of the field. Nothing shows while the stored user is being read.
+ * chosen (none with `startEmpty`), "Unit Kerja harus dipilih" while none is; without a user or
+ * units the reason the form cannot send, in place of the field. Nothing shows while the stored
+ * user is being read.
  */
 export function UnitField<F extends FieldValues>({
   stored,
   noun,
   control,
   name,
+  startEmpty = false,
 }: {
   stored: StoredUser;
   noun: string;
   control: Control<F>;
   name: FieldPath<F>;
+  startEmpty?: boolean;
 }) {
   if (stored.kind === 'reading') return null;
   const units = sendableUnits(stored);
@@ -75,7 +78,7 @@ export function UnitField<F extends FieldValues>({
       hint={UNIT_HINT}
       items={units}
       itemText={unitItemText}
-      initialValue={units[0]}
+      initialValue={startEmpty ? undefined : units[0]}
       validator={requiredChoice(UNIT_REQUIRED_TEXT)}
     />
   );
@@ -97,10 +100,13 @@ export function useUnitField<F extends FieldValues>({
   control,
   name,
   noun,
+  startEmpty,
 }: {
   control: Control<F>;
   name: FieldPath<F>;
   noun: string;
+  /** The field starts without a unit, so the user must choose one. */
+  startEmpty?: boolean;
 }): UnitFieldState {
   const { stored, whenRead } = useStoredUser();
   // A "Kirim" that comes before the read has ended waits for it (`ready`); the check then
@@ -113,7 +119,13 @@ export function useUnitField<F extends FieldValues>({
     stored,
     section:
       stored.kind === 'reading' ? null : (
-        <UnitField stored={stored} noun={noun} control={control} name={name} />
+        <UnitField
+          stored={stored}
+          noun={noun}
+          control={control}
+          name={name}
+          startEmpty={startEmpty}
+        />
       ),
     check: () => unitProblem(read.current, noun),
     ready: () =>

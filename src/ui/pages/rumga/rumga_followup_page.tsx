@@ -9,6 +9,7 @@ import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import {
   FOLLOWUP_STATUS_CHOICES,
+  penyelesaianValidator,
   requiredChoice,
   SelectionField,
   type StatusChoice,
@@ -20,7 +21,6 @@ import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
-export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';
 export const STATUS_PENYELESAIAN_REQUIRED_TEXT = 'Status Penyelesaian harus dipilih';
 
 type FollowupForm = {
@@ -89,7 +89,7 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
         name="penyelesaian"
         hint="Pilih Penyelesaian"
         items={PENYELESAIAN_CHOICES}
-        validator={requiredChoice(PENYELESAIAN_REQUIRED_TEXT)}
+        validator={penyelesaianValidator}
       />
       <SelectionField<StatusChoice, FollowupForm>
         testID="status-field"

@@ -7,11 +7,11 @@ import { Rumga } from '@/models/rumga';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
-  PENYELESAIAN_REQUIRED_TEXT,
   RumgaFollowupPage,
   STATUS_PENYELESAIAN_REQUIRED_TEXT,
 } from '@/ui/pages/rumga/rumga_followup_page';
 import { dialogs } from '@/ui/reusable/dialogs';
+import { PENYELESAIAN_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';

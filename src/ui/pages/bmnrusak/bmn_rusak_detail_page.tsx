@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { BmnrusakBloc } from '@/bloc/bmnrusak/bmnrusak_bloc';
+import { LoadBmnrusakInfo, LoadDeleteBmnrusak } from '@/bloc/bmnrusak/bmnrusak_event';
+import { BmnrusakPhases } from '@/bloc/bmnrusak/bmnrusak_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { cancelOrderTexts } from '@/ui/reusable/dialogs';
+import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
+import { RowUser } from '@/ui/widgets/row_user';
+import { statusColors } from '@/ui/widgets/status_colors';
+
+/** The status text's colour on the detail page (25 is blue here, grey on the card). */
+export const statusColorBmnRusakDetail = statusColors({
+  0: AppColors.failure,
+  11: AppColors.postponed,
+  15: AppColors.failure,
+  20: AppColors.progress,
+  25: AppColors.action,
+  30: AppColors.action,
+});
+
+/** The colour of "Lihat Status": as the status text but for 25, which is grey. */
+export const linkColorBmnRusak = statusColors({
+  0: AppColors.failure,
+  11: AppColors.postponed,
+  15: AppColors.failure,
+  20: AppColors.progress,
+  30: AppColors.action,
+});
+
+export type BmnRusakAction = 'Batal' | 'Follow Up';
+
+/** Anyone may cancel a new report; the person in charge follows it up from 15 to 29. */
+export function bmnRusakActions(status: number, isPic: boolean): BmnRusakAction[] {
+  if (status === 0) return ['Batal'];
+  if (isPic && status >= 15 && status < 30) return ['Follow Up'];
+  return [];
+}
+
+/** One damage report: its status, rows, people and photos, and the step its status allows. */
+export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDetail'>) {
+  const { isPic } = route.params;
+  const bloc = usePageBloc(() => new BmnrusakBloc());
+  // Never cancelled: a request still running when the page goes ends unheard.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  // A successful pull shows the report as the server has it now.
+  const [report, setReport] = useState(route.params.data);
+
+  useAppBar(navigation, { title: 'BMN Rusak', onBack: () => Nav.push('BmnRusak', { isPic }) });
+
+  const cancel = useSendFlow(bloc, {
+    phases: BmnrusakPhases.delete,
+    successText: (state) => state.message,
+    onDone: () => Nav.replace('BmnRusak', { isPic: false }),
+  });
+  useQuietReload(bloc, BmnrusakPhases.info, (state) => setReport(state.data));
+
+  const actionOf: Record<BmnRusakAction, DetailAction> = {
+    Batal: {
+      label: 'Batal',
+      color: AppColors.failure,
+      onPress: () =>
+        cancel.confirm(() => bloc.add(new LoadDeleteBmnrusak(report.id, cancelToken)), {
+          texts: cancelOrderTexts,
+          keepOpen: true,
+          keepOpenOnError: true,
+        }),
+    },
+    'Follow Up': {
+      label: 'Follow Up',
+      color: AppColors.actionDeep,
+      onPress: () => Nav.push('BmnRusakFollowup', { data: report }),
+    },
+  };
+
+  const rows = [
+    <Baris key="tanggal" label="Tanggal" value={report.tanggal} />,
+    <Baris key="nomor" label="Nomor" value={report.nomor} />,
+    <Baris2 key="bmn" label="BMN yang rusak" value={report.bmn.name} />,
+    <Baris2 key="jenis" label="Jenis Kerusakan" value={report.jenisKerusakan} />,
+    <Baris2 key="catatan" label="Catatan Kerusakan" value={report.catatanKerusakan} />,
+    <RowUser key="pic" label="Pic User" value={report.userPic ?? ''} value2={report.userPicHp} />,
+  ];
+  const hasPhotos = report.fotos.length > 0 || report.fotosPenyelesaian.length > 0;
+
+  return (
+    <DetailFrame
+      heading="Detail"
+      status={{
+        text: report.statusText,
+        color: statusColorBmnRusakDetail(report.status),
+        linkColor: linkColorBmnRusak(report.status),
+        statuses: report.statuses,
+      }}
+      rows={rows}
+      actions={bmnRusakActions(report.status, isPic).map((action) => actionOf[action])}
+      onRefresh={() => bloc.add(new LoadBmnrusakInfo(report.id, cancelToken))}
+    >
+      {hasPhotos ? (
+        <View>
+          <PhotoStrip label="Foto" fotos={report.fotos} />
+          <PhotoStrip label="Foto Penyelesaian" fotos={report.fotosPenyelesaian} />
+        </View>
+      ) : null}
+    </DetailFrame>
+  );
+}

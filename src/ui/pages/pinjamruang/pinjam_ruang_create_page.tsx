@@ -1,0 +1,176 @@
+import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PinjamruangBloc } from '@/bloc/pinjamruang/pinjamruang_bloc';
+import { LoadPostPinjamruang } from '@/bloc/pinjamruang/pinjamruang_event';
+import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
+import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
+import { AppColors } from '@/config/app_theme';
+import type { RuanganModel } from '@/models/ruangan_model';
+import type { Unit } from '@/models/user';
+import { SarprasApi } from '@/network/sarpras_api';
+import { Nav, type PageProps } from '@/ui/navigation';
+import { DAY_TIME_PATTERN, formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
+import { bookingDays, DateTimeField, spanChecks } from '@/ui/reusable/date_time_field';
+import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
+import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
+import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { useAppBar } from '@/ui/widgets/app_bar';
+import { FormFrame } from '@/ui/widgets/form_frame';
+
+export const PINJAM_RUANG_SENT_TEXT = 'Order Pinjam Ruangan berhasil dibuat';
+export const RUANGAN_REQUIRED_TEXT = 'Ruangan harus dipilih';
+export const KEGIATAN_REQUIRED_TEXT = 'Kegiatan harus dipilih';
+export const KEGIATAN_CHOICES = ['Rapat', 'Diskusi'] as const;
+
+const HOUR_MS = 3600_000;
+
+type PinjamRuangForm = {
+  unit: Unit | null;
+  dari: Date | null;
+  sampai: Date | null;
+  ruangan: RuanganModel | null;
+  kegiatan: string | null;
+  catatan: string;
+};
+
+/** What "Lokasi Ruangan" shows: the room's location, "-" without one. */
+export function lokasiText(ruangan: RuanganModel | null | undefined): string {
+  const lokasi = ruangan?.lokasi ?? '';
+  return lokasi === '' ? '-' : lokasi;
+}
+
+/** A request to borrow a room that is free for a span of time. */
+export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCreate'>) {
+  const bloc = usePageBloc(() => new PinjamruangBloc());
+  // Never cancelled: a send or a room lookup still running when the page goes ends unheard.
+  const cancelToken = usePageCancelToken({ cancelOnLeave: false });
+  const form = useSendForm<PinjamRuangForm>({ catatan: '' });
+  const unit = useUnitField({ control: form.control, name: 'unit', noun: 'order' });
+  // The span the room lookup asks for, from an hour and two hours after the page opened; a
+  // cleared field keeps the last time it held.
+  const [span] = useState(() => {
+    const opened = Date.now();
+    return { dari: new Date(opened + HOUR_MS), sampai: new Date(opened + 2 * HOUR_MS) };
+  });
+  const [initialSpan] = useState(() => ({ ...span }));
+  const ruangan = useWatch({ control: form.control, name: 'ruangan' });
+
+  useAppBar(navigation, { title: 'Order Peminjaman Ruangan' });
+
+  const flow = useSendFlow(bloc, {
+    phases: PinjamruangPhases.post,
+    successText: PINJAM_RUANG_SENT_TEXT,
+    onDone: () => Nav.replace('PinjamRuang', { isPic: false }),
+  });
+
+  // A room was free in the span it was looked up for; another span needs another lookup.
+  const spanChanged = (key: 'dari' | 'sampai') => (value: Date | undefined) => {
+    if (value) span[key] = value;
+    if (form.getValues('ruangan') !== null) form.setValue('ruangan', null);
+  };
+
+  const onSubmit = flow.submit(
+    form,
+    (values) => {
+      const unitId = sendableUnitId(values.unit);
+      const { dari, sampai, kegiatan } = values;
+      const room = values.ruangan;
+      if (unitId === undefined || !dari || !sampai || !room || kegiatan === null) return false;
+      bloc.add(
+        new LoadPostPinjamruang(
+          {
+            unitId,
+            ruanganId: room.id,
+            waktuMulai: formatDate(dari, SERVER_PATTERN),
+            waktuSelesai: formatDate(sampai, SERVER_PATTERN),
+            kegiatan,
+            catatan: values.catatan,
+          },
+          cancelToken,
+        ),
+      );
+    },
+    { check: unit.check },
+  );
+
+  return (
+    <FormFrame submitLabel="Kirim" onSubmit={onSubmit}>
+      {unit.section}
+      <Labelled label="Waktu Pemakaian">
+        <View style={styles.span}>
+          <DateTimeField<PinjamRuangForm>
+            testID="dari-field"
+            control={form.control}
+            name="dari"
+            hint="Dari"
+            pattern={DAY_TIME_PATTERN}
+            initialValue={initialSpan.dari}
+            {...bookingDays()}
+            validator={(v) => spanChecks.start(v)}
+            onChange={spanChanged('dari')}
+          />
+          <DateTimeField<PinjamRuangForm>
+            testID="sampai-field"
+            control={form.control}
+            name="sampai"
+            hint="Sampai"
+            pattern={DAY_TIME_PATTERN}
+            initialValue={initialSpan.sampai}
+            {...bookingDays()}
+            validator={(v, values) => spanChecks.end(v, values.dari)}
+            onChange={spanChanged('sampai')}
+          />
+        </View>
+      </Labelled>
+      <SelectionField<RuanganModel, PinjamRuangForm>
+        testID="ruangan-field"
+        label="Ruangan yang digunakan"
+        control={form.control}
+        name="ruangan"
+        hint="Pilih Ruangan"
+        mode="bottomSheet"
+        sheetTitle="Ruangan"
+        loadItems={itemsFrom(
+          () =>
+            new SarprasApi().getDataRuangan(
+              cancelToken,
+              formatDate(span.dari, SERVER_PATTERN),
+              formatDate(span.sampai, SERVER_PATTERN),
+            ),
+          'Ruangan tidak dapat dimuat',
+        )}
+        itemText={(room) => room.namaRuangan}
+        validator={requiredChoice(RUANGAN_REQUIRED_TEXT)}
+      />
+      <Labelled label="Lokasi Ruangan">
+        <Text testID="lokasi-ruangan" style={styles.lokasi}>
+          {lokasiText(ruangan)}
+        </Text>
+      </Labelled>
+      <SelectionField<string, PinjamRuangForm>
+        testID="kegiatan-field"
+        label="Kegiatan"
+        control={form.control}
+        name="kegiatan"
+        hint="Pilih Kegiatan"
+        items={KEGIATAN_CHOICES}
+        validator={requiredChoice(KEGIATAN_REQUIRED_TEXT)}
+      />
+      <FormTextField
+        label="Catatan"
+        control={form.control}
+        name="catatan"
+        hint="Masukkan catatan"
+        lines={2}
+      />
+    </FormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  span: { gap: 12 },
+  lokasi: { fontSize: 14, color: AppColors.textBody },
+});
