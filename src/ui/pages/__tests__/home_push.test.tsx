@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { order } from '@test/driver_fixtures';
-import { pinjamBmnJson } from '@test/facilities_fixtures';
+import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from '@test/facilities_fixtures';
 import { rumgaJson } from '@test/household_fixtures';
 import { messangerJson } from '@test/messanger_fixtures';
 import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from '@test/push_fakes';
@@ -11,12 +11,16 @@ import { nativeFakes } from '@test/fakes';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
+import { BmnRusakModel } from '@/models/bmn_rusak_model';
+import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Rumga } from '@/models/rumga';
 import { DriverApi } from '@/network/driver_api';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
+import { BmnRusakApi } from '@/network/bmn_rusak_api';
 import { MainApi } from '@/network/main_api';
 import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
+import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
 import type { PushMessage } from '@/platform/push_messaging';
 import { Nav, navigationRef } from '@/ui/navigation';
@@ -209,3 +213,25 @@ test.each(['true', 'false'])(
     expect(currentParams()).toEqual({ data: loan });
   },
 );
+
+// A damage report opens as the requester sees it, a room loan without a flag, whatever "is_pic" says.
+test.each([
+  ['bmnrusak', 'true', 'BmnRusakDetail', { isPic: false }],
+  ['bmnrusak', 'false', 'BmnRusakDetail', { isPic: false }],
+  ['pinjamruangan', 'true', 'PinjamRuangDetail', {}],
+])('a tap on %s#21#%s opens %s with %j', async (type, isPic, page, flag) => {
+  const api = type === 'bmnrusak' ? BmnRusakApi : PinjamRuangApi;
+  const data =
+    type === 'bmnrusak'
+      ? BmnRusakModel.fromJson(bmnRusakJson)
+      : PinjamRuangModel.fromJson(pinjamRuangJson);
+  const findRecord = jest
+    .spyOn(api.prototype, 'find')
+    .mockResolvedValue(ApiReturnValue.value(data) as never);
+  await renderApp({ initial: 'Home', stubs: ['SignIn', page as 'BmnRusakDetail'] });
+  await settle();
+  await act_(() => pushFakes.onTap?.(`${type}#21#${isPic}`));
+  expect(findRecord.mock.calls[0][0]).toBe(21);
+  expect(stackPages()).toEqual(['Home', page]);
+  expect(currentParams()).toEqual({ data, ...flag });
+});

@@ -43,7 +43,12 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
   const photos = usePhotoSection();
   const form = useSendForm<BmnRusakForm>({ catatan: '' });
   // The unit is chosen on purpose: none is preselected.
-  const unit = useUnitField({ control: form.control, name: 'unit', noun: 'laporan', startEmpty: true });
+  const unit = useUnitField({
+    control: form.control,
+    name: 'unit',
+    noun: 'laporan',
+    startEmpty: true,
+  });
 
   useAppBar(navigation, { title: 'Lapor BMN Rusak' });
 

@@ -1,0 +1,179 @@
+// The damage-report and room-loan roads in the browser: a requester reports a damaged item and
+// asks for a room around a booked one; the person in charge follows a report up and answers a
+// room loan.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { solidPng } from '../devserver/png';
+import { see, seeNo, signInFromStart, tap, useBrowserTests } from './harness';
+
+const browser = useBrowserTests();
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+const cards = (page: Page, prefix: string) =>
+  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+
+async function openList(page: Page, username: string, tile: string, prefix: string) {
+  await signInFromStart(page, browser.appUrl, username);
+  await tap(page, tile);
+  await cards(page, prefix).first().waitFor();
+}
+
+/** Picks a day of the open calendar's month (moving on a month first when told), then "Simpan". */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  const today = new Date();
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let i = 0; i < months; i++)
+    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
+  await page
+    .getByText(String(day.getDate()), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await tap(page, 'Simpan');
+}
+
+async function takePhoto(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/png', buffer: solidPng(800, 600, [200, 80, 40]) });
+  await byTestId(page, 'photo-tile').waitFor();
+}
+
+test('pegawai reports a damaged item with a day, a kind and a photo; it heads the list', async () => {
+  const { page, control } = browser;
+  await openList(page, 'pegawai', 'BMN Rusak', 'bmn-rusak-card-');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'Lapor BMN Rusak');
+
+  await byTestId(page, 'unit-field').click();
+  await tap(page, 'UK01 - Biro Umum');
+  await byTestId(page, 'tanggal-field').click();
+  await pickDay(page, new Date());
+  await byTestId(page, 'bmn-field').click();
+  await tap(page, 'Laptop ThinkPad E14 Lenovo');
+  await byTestId(page, 'jenis-field').click();
+  await tap(page, 'Fisik');
+  await takePhoto(page, 'retak.png');
+
+  await tap(page, 'Kirim');
+  await see(page, 'Informasi yang akan dikirim sudah sesuai ?');
+  await tap(page, 'Ya');
+  await see(page, 'Laporan BMN Rusak berhasil dibuat.');
+  await tap(page, 'OK');
+
+  await see(page, 'Buat Laporan');
+  const first = cards(page, 'bmn-rusak-card-').first();
+  await first.waitFor();
+  assert.match((await first.textContent()) ?? '', /Laptop ThinkPad E14 - Lenovo/);
+  assert.match((await first.textContent()) ?? '', /Unit : UK01/);
+
+  const posted = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/zovra/api/sarpras/bmn-rusak',
+  );
+  assert.equal(posted.length, 1);
+  assert.deepEqual(posted[0].bodyFields, [
+    'unit_id',
+    'bmn_id',
+    'tanggal_kerusakan',
+    'jenis_kerusakan',
+    'catatan_kerusakan',
+  ]);
+  const parts = posted[0] as unknown as { fileFields: string[] };
+  assert.deepEqual(parts.fileFields, ['fotos[]']);
+});
+
+test('pic.sarpras follows a seeded report up with "Progress" and a photo; it can follow it up again', async () => {
+  const { page } = browser;
+  await openList(page, 'pic.sarpras', 'BMN Rusak', 'bmn-rusak-card-');
+  await byTestId(page, 'bmn-rusak-card-10').click();
+  await tap(page, 'Follow Up');
+  await see(page, 'Rekomendasi Hasil');
+
+  await byTestId(page, 'rekomendasi-field').click();
+  await tap(page, 'Diperbaiki');
+  await byTestId(page, 'penyelesaian-field').click();
+  await tap(page, 'Lain-lain');
+  await byTestId(page, 'status-field').click();
+  await tap(page, 'Progress');
+  await takePhoto(page, 'perbaikan.png');
+
+  await tap(page, 'Submit');
+  await tap(page, 'Ya');
+  await see(page, 'Data berhasil di update');
+  await tap(page, 'OK');
+
+  // The detail of the report as the server returned it, with the completion photo.
+  await see(page, 'Foto Penyelesaian');
+  await see(page, 'Follow Up');
+  await seeNo(page, 'Rekomendasi Hasil');
+});
+
+test('pegawai asks for a room over a booked span: the booked room is not offered, another is', async () => {
+  const { page, control } = browser;
+  await openList(page, 'pegawai', 'Pinjam Ruangan', 'pinjam-ruang-card-');
+  await tap(page, 'Buat Order');
+  await see(page, 'Order Peminjaman Ruangan');
+
+  // The seed books "Ruang Diskusi" for the whole of the day after the server started.
+  const opened = new Date();
+  const tomorrow = new Date(opened.getFullYear(), opened.getMonth(), opened.getDate() + 1);
+  await byTestId(page, 'dari-field').click();
+  await pickDay(page, tomorrow);
+  await tap(page, 'Oke');
+  await byTestId(page, 'sampai-field').click();
+  await pickDay(page, tomorrow);
+  await tap(page, 'Oke');
+
+  await byTestId(page, 'ruangan-field').click();
+  await see(page, 'Aula');
+  const lookups = (await control.requests()).filter((r) => r.path === '/zovra/api/sarpras/ruangan');
+  assert.equal(lookups.length, 1);
+  const day = (value: unknown) => String(value).slice(0, 10);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const tomorrowText = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`;
+  assert.deepEqual(
+    [day(lookups[0].query.start), day(lookups[0].query.end)],
+    [tomorrowText, tomorrowText],
+  );
+  await seeNo(page, 'Ruang Diskusi');
+
+  await tap(page, 'Ruang Rapat Kecil');
+  await see(page, 'Gedung A Lt. 3');
+  await byTestId(page, 'kegiatan-field').click();
+  await tap(page, 'Diskusi');
+  await tap(page, 'Kirim');
+  await tap(page, 'Ya');
+  await see(page, 'Order Pinjam Ruangan berhasil dibuat');
+  await tap(page, 'OK');
+
+  const first = cards(page, 'pinjam-ruang-card-').first();
+  await first.waitFor();
+  assert.match((await first.textContent()) ?? '', /Ruang Rapat Kecil/);
+});
+
+test('pic.sarpras answers a seeded room loan with "Selesai" and lands on the queue', async () => {
+  const { page, control } = browser;
+  await openList(page, 'pic.sarpras', 'Pinjam Ruangan', 'pinjam-ruang-card-');
+  await byTestId(page, 'pinjam-ruang-card-9').click();
+  await tap(page, 'Follow Up');
+  await see(page, 'Catatan Pelaksanaan');
+  await byTestId(page, 'status-field').click();
+  await tap(page, 'Selesai');
+  await tap(page, 'Submit');
+  await tap(page, 'Ya');
+  await see(page, 'Data berhasil di update');
+  const listAsks = async () =>
+    (await control.requests()).filter((r) => r.path === '/zovra/api/sarpras/pinjam-ruangan');
+  const before = (await listAsks()).length;
+  await tap(page, 'OK');
+
+  await cards(page, 'pinjam-ruang-card-').first().waitFor();
+  await seeNo(page, 'Buat Order');
+  const asked = (await listAsks()).slice(before);
+  assert.equal(asked[0].query.pic, 'true');
+});
