@@ -11,7 +11,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/config/app_theme';
 
 import { DatePickerDialog, TimePickerDialog } from './date_pickers';
-import { type DatePattern, formatDate, parseDate } from './date_text';
+import { DAY_TIME_PATTERN, type DatePattern, formatDate, parseDate } from './date_text';
 import { FieldError, Labelled } from './form_text_field';
 import { FieldClearButton } from './selection_field';
 
@@ -193,7 +193,65 @@ export const spanChecks = {
   },
 };
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/** The span a booking form holds when it opens: from an hour to two hours after `opened`. */
+export function openingSpan(opened: number): { start: Date; end: Date } {
+  return { start: new Date(opened + HOUR_MS), end: new Date(opened + 2 * HOUR_MS) };
+}
+
+/**
+ * The "Waktu Pemakaian" block of a booking form: "Dari" over "Sampai", shown from the start with
+ * the span `opened` gives, each picked within `bookingDays`, the start not past and the end
+ * after it. `onChange` hears every change of either field.
+ */
+export function BookingSpanFields<F extends FieldValues>({
+  control,
+  startName,
+  endName,
+  opened,
+  onChange,
+}: {
+  control: Control<F>;
+  startName: FieldPath<F>;
+  endName: FieldPath<F>;
+  opened: number;
+  onChange?: (which: 'start' | 'end', value: Date | undefined) => void;
+}) {
+  const span = openingSpan(opened);
+  const days = bookingDays(new Date(opened));
+  return (
+    <Labelled label="Waktu Pemakaian">
+      <View style={styles.span}>
+        <DateTimeField<F>
+          testID="dari-field"
+          control={control}
+          name={startName}
+          hint="Dari"
+          pattern={DAY_TIME_PATTERN}
+          initialValue={span.start}
+          {...days}
+          validator={(value) => spanChecks.start(value)}
+          onChange={(value) => onChange?.('start', value)}
+        />
+        <DateTimeField<F>
+          testID="sampai-field"
+          control={control}
+          name={endName}
+          hint="Sampai"
+          pattern={DAY_TIME_PATTERN}
+          initialValue={span.end}
+          {...days}
+          validator={(value, values) => spanChecks.end(value, values[startName] as Date | null)}
+          onChange={(value) => onChange?.('end', value)}
+        />
+      </View>
+    </Labelled>
+  );
+}
+
 const styles = StyleSheet.create({
+  span: { gap: 12 },
   wrapper: { alignSelf: 'stretch' },
   field: {
     minHeight: 52,

@@ -9,8 +9,8 @@ import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { ChoiceRows } from '@/ui/reusable/choice_rows';
-import { DAY_TIME_PATTERN, formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
-import { bookingDays, DateTimeField, spanChecks } from '@/ui/reusable/date_time_field';
+import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
+import { BookingSpanFields } from '@/ui/reusable/date_time_field';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
@@ -43,8 +43,6 @@ export function loanNote(catatan: string, kondisi: string): string {
   return kondisi === '' ? catatan : `${catatan} - ${kondisi}`;
 }
 
-const HOUR_MS = 60 * 60 * 1000;
-
 /** A request to borrow a property item: unit, item, span, place of use, activity and note. */
 export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>) {
   const bloc = usePageBloc(() => new PinjambmnBloc());
@@ -53,7 +51,6 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
   const form = useSendForm<PinjamBmnCreateForm>({ lokasi: LOAN_LOCATIONS[0].value, catatan: '' });
   // The span the form holds from the start: what it sends unless the user picks another.
   const [opened] = useState(() => Date.now());
-  const days = bookingDays(new Date(opened));
 
   useAppBar(navigation, { title: 'Order Peminjaman BMN' });
 
@@ -107,26 +104,11 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
         itemText={(item) => item.name}
         validator={requiredChoice(BMN_REQUIRED_TEXT)}
       />
-      <DateTimeField<PinjamBmnCreateForm>
-        testID="dari-field"
-        label="Waktu Pemakaian"
+      <BookingSpanFields<PinjamBmnCreateForm>
         control={form.control}
-        name="dari"
-        hint="Dari"
-        pattern={DAY_TIME_PATTERN}
-        initialValue={new Date(opened + HOUR_MS)}
-        {...days}
-        validator={(value) => spanChecks.start(value)}
-      />
-      <DateTimeField<PinjamBmnCreateForm>
-        testID="sampai-field"
-        control={form.control}
-        name="sampai"
-        hint="Sampai"
-        pattern={DAY_TIME_PATTERN}
-        initialValue={new Date(opened + 2 * HOUR_MS)}
-        {...days}
-        validator={(value, values) => spanChecks.end(value, values.dari)}
+        startName="dari"
+        endName="sampai"
+        opened={opened}
       />
       <ChoiceRows
         label="Lokasi Peminjaman"

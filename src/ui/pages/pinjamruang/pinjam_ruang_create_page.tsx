@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PinjamruangBloc } from '@/bloc/pinjamruang/pinjamruang_bloc';
 import { LoadPostPinjamruang } from '@/bloc/pinjamruang/pinjamruang_event';
@@ -11,8 +11,9 @@ import type { RuanganModel } from '@/models/ruangan_model';
 import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { DAY_TIME_PATTERN, formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
-import { bookingDays, DateTimeField, spanChecks } from '@/ui/reusable/date_time_field';
+import { ACTIVITIES, KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
+import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
+import { BookingSpanFields, openingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
@@ -22,10 +23,6 @@ import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const PINJAM_RUANG_SENT_TEXT = 'Order Pinjam Ruangan berhasil dibuat';
 export const RUANGAN_REQUIRED_TEXT = 'Ruangan harus dipilih';
-export const KEGIATAN_REQUIRED_TEXT = 'Kegiatan harus dipilih';
-export const KEGIATAN_CHOICES = ['Rapat', 'Diskusi'] as const;
-
-const HOUR_MS = 3600_000;
 
 type PinjamRuangForm = {
   unit: Unit | null;
@@ -49,13 +46,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const form = useSendForm<PinjamRuangForm>({ catatan: '' });
   const unit = useUnitField({ control: form.control, name: 'unit', noun: 'order' });
-  // The span the room lookup asks for, from an hour and two hours after the page opened; a
-  // cleared field keeps the last time it held.
-  const [span] = useState(() => {
-    const opened = Date.now();
-    return { dari: new Date(opened + HOUR_MS), sampai: new Date(opened + 2 * HOUR_MS) };
-  });
-  const [initialSpan] = useState(() => ({ ...span }));
+  const [opened] = useState(() => Date.now());
   const ruangan = useWatch({ control: form.control, name: 'ruangan' });
 
   useAppBar(navigation, { title: 'Order Peminjaman Ruangan' });
@@ -67,8 +58,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   });
 
   // A room was free in the span it was looked up for; another span needs another lookup.
-  const spanChanged = (key: 'dari' | 'sampai') => (value: Date | undefined) => {
-    if (value) span[key] = value;
+  const spanChanged = () => {
     if (form.getValues('ruangan') !== null) form.setValue('ruangan', null);
   };
 
@@ -99,32 +89,13 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   return (
     <FormFrame submitLabel="Kirim" onSubmit={onSubmit}>
       {unit.section}
-      <Labelled label="Waktu Pemakaian">
-        <View style={styles.span}>
-          <DateTimeField<PinjamRuangForm>
-            testID="dari-field"
-            control={form.control}
-            name="dari"
-            hint="Dari"
-            pattern={DAY_TIME_PATTERN}
-            initialValue={initialSpan.dari}
-            {...bookingDays()}
-            validator={(v) => spanChecks.start(v)}
-            onChange={spanChanged('dari')}
-          />
-          <DateTimeField<PinjamRuangForm>
-            testID="sampai-field"
-            control={form.control}
-            name="sampai"
-            hint="Sampai"
-            pattern={DAY_TIME_PATTERN}
-            initialValue={initialSpan.sampai}
-            {...bookingDays()}
-            validator={(v, values) => spanChecks.end(v, values.dari)}
-            onChange={spanChanged('sampai')}
-          />
-        </View>
-      </Labelled>
+      <BookingSpanFields<PinjamRuangForm>
+        control={form.control}
+        startName="dari"
+        endName="sampai"
+        opened={opened}
+        onChange={spanChanged}
+      />
       <SelectionField<RuanganModel, PinjamRuangForm>
         testID="ruangan-field"
         label="Ruangan yang digunakan"
@@ -137,8 +108,8 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
           () =>
             new SarprasApi().getDataRuangan(
               cancelToken,
-              formatDate(span.dari, SERVER_PATTERN),
-              formatDate(span.sampai, SERVER_PATTERN),
+              formatDate(form.getValues('dari') ?? openingSpan(opened).start, SERVER_PATTERN),
+              formatDate(form.getValues('sampai') ?? openingSpan(opened).end, SERVER_PATTERN),
             ),
           'Ruangan tidak dapat dimuat',
         )}
@@ -156,7 +127,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
         control={form.control}
         name="kegiatan"
         hint="Pilih Kegiatan"
-        items={KEGIATAN_CHOICES}
+        items={ACTIVITIES}
         validator={requiredChoice(KEGIATAN_REQUIRED_TEXT)}
       />
       <FormTextField
@@ -171,6 +142,5 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
 }
 
 const styles = StyleSheet.create({
-  span: { gap: 12 },
   lokasi: { fontSize: 14, color: AppColors.textBody },
 });

@@ -6,8 +6,8 @@ import type { RequestPinjamRuanganCreate } from '@/models/request/pinjamruangan/
 import { RuanganModel } from '@/models/ruangan_model';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
+import { KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import {
-  KEGIATAN_REQUIRED_TEXT,
   PINJAM_RUANG_SENT_TEXT,
   PinjamRuangCreatePage,
   RUANGAN_REQUIRED_TEXT,
