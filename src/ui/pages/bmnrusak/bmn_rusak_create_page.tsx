@@ -60,10 +60,11 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
 
   const onSubmit = flow.submit(
     form,
-    (values) => {
+    async (values) => {
       const unitId = sendableUnitId(values.unit);
       const { tanggal, bmn, jenis } = values;
       if (unitId === undefined || !tanggal || !bmn || jenis === null) return false;
+      const sent = await photos.settled();
       bloc.add(
         new LoadPostBmnrusak(
           {
@@ -74,12 +75,12 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
             // The server takes the day as the field shows it.
             tanggalKerusakan: formatDate(tanggal, DAY_PATTERN),
           },
-          photos.photos,
+          sent,
           cancelToken,
         ),
       );
     },
-    { check: unit.check },
+    { check: unit.check, ready: unit.ready },
   );
 
   return (

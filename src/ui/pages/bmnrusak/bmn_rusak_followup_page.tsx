@@ -45,13 +45,14 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
     onDone: (state) => Nav.replace('BmnRusakDetail', { data: state.data, isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
+  const onSubmit = flow.submit(form, async (values) => {
     const { rekomendasi, penyelesaian, status } = values;
     if (rekomendasi === null || penyelesaian === null || status === null) return false;
+    const sent = await photos.settled();
     bloc.add(
       new LoadPostFollowupBmnRusak(
         { id: data.id, rekomendasi, penyelesaian, status: status.id },
-        photos.photos,
+        sent,
         cancelToken,
       ),
     );
