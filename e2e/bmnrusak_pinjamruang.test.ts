@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { see, seeNo, signInFromStart, tap, useBrowserTests } from './harness';
+import { pickDay, see, seeNo, signInFromStart, takePhoto, tap, useBrowserTests } from './harness';
 
 const browser = useBrowserTests();
 
@@ -19,29 +19,6 @@ async function openList(page: Page, username: string, tile: string, prefix: stri
   await signInFromStart(page, browser.appUrl, username);
   await tap(page, tile);
   await cards(page, prefix).first().waitFor();
-}
-
-/** Picks a day of the open calendar's month (moving on a month first when told), then "Simpan". */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++)
-    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
-  await page
-    .getByText(String(day.getDate()), { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await tap(page, 'Simpan');
-}
-
-async function takePhoto(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'image/png', buffer: solidPng(800, 600, [200, 80, 40]) });
-  await byTestId(page, 'photo-tile').waitFor();
 }
 
 test('pegawai reports a damaged item with a day, a kind and a photo; it heads the list', async () => {
@@ -58,7 +35,7 @@ test('pegawai reports a damaged item with a day, a kind and a photo; it heads th
   await tap(page, 'Laptop ThinkPad E14 Lenovo');
   await byTestId(page, 'jenis-field').click();
   await tap(page, 'Fisik');
-  await takePhoto(page, 'retak.png');
+  await takePhoto(page, 'retak.png', solidPng(800, 600, [200, 80, 40]));
 
   await tap(page, 'Kirim');
   await see(page, 'Informasi yang akan dikirim sudah sesuai ?');
@@ -100,7 +77,7 @@ test('pic.sarpras follows a seeded report up with "Progress" and a photo; it can
   await tap(page, 'Lain-lain');
   await byTestId(page, 'status-field').click();
   await tap(page, 'Progress');
-  await takePhoto(page, 'perbaikan.png');
+  await takePhoto(page, 'perbaikan.png', solidPng(800, 600, [40, 160, 80]));
 
   await tap(page, 'Submit');
   await tap(page, 'Ya');

@@ -249,6 +249,20 @@ export async function takePhoto(page: Page, name: string, png: Buffer): Promise<
   await page.getByTestId('photo-tile').filter({ visible: true }).first().waitFor();
 }
 
+/** In the open calendar: moves on to the day's month, taps the day, then "Simpan". */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const today = new Date();
+  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
+  for (let i = 0; i < months; i++)
+    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
+  await page
+    .getByText(String(day.getDate()), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await tap(page, 'Simpan');
+}
+
 /** The text field labelled so on screen. */
 export function field(page: Page, label: string): Locator {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
