@@ -96,9 +96,14 @@ test('pegawai asks for a room over a booked span: the booked room is not offered
   await tap(page, 'Buat Order');
   await see(page, 'Order Peminjaman Ruangan');
 
-  // The seed books "Ruang Diskusi" for the whole of the day after the server started.
-  const opened = new Date();
-  const tomorrow = new Date(opened.getFullYear(), opened.getMonth(), opened.getDate() + 1);
+  // The seed books "Ruang Diskusi" for the whole of the day after the server started, a day
+  // of the server's clock (Jakarta, UTC+7): late in a UTC day that is two days ahead here.
+  const jakarta = new Date(Date.now() + 7 * 60 * 60 * 1000);
+  const tomorrow = new Date(
+    jakarta.getUTCFullYear(),
+    jakarta.getUTCMonth(),
+    jakarta.getUTCDate() + 1,
+  );
   await byTestId(page, 'dari-field').click();
   await pickDay(page, tomorrow);
   await tap(page, 'Oke');
