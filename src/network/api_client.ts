@@ -20,12 +20,23 @@ export type OperationRequest = {
   readonly path: string;
   readonly body?: RequestBody | (() => Promise<RequestBody>);
   readonly cancelToken: CancelToken;
+  /**
+   * A 2xx answer other than 200 must carry "meta_data": without it the answer is unreadable
+   * rather than a failure without a text.
+   */
+  readonly otherSuccessNeedsMeta?: boolean;
 } & ConnectOptions;
 
 export { metaMessage };
 
 /** What the user is told when an answer does not have the shape of its record. */
 export const UNREADABLE_ANSWER_TEXT = 'Data dari server tidak dapat dibaca';
+
+function hasMeta(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  const meta = (body as { meta_data?: unknown }).meta_data;
+  return meta !== null && typeof meta === 'object' && !Array.isArray(meta);
+}
 
 /** The answer's "data". */
 export function dataOf(body: unknown): unknown {
@@ -63,6 +74,8 @@ export abstract class ApiClient {
       );
       this.response = response;
       if (response.statusCode === 200) return await onOk(response.data);
+      if (request.otherSuccessNeedsMeta && !hasMeta(response.data))
+        throw new RecordReadError('Cannot read the answer: "meta_data" is not a JSON object');
       return ApiReturnValue.failure<T>(metaMessage(response.data));
     } catch (error) {
       if (error instanceof RecordReadError) {

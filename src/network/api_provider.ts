@@ -10,8 +10,22 @@ import { getPackageInfo } from '@/platform/package_info';
 import type { CancelToken } from './cancel_token';
 
 export const CONNECTION_FAILURE_TEXT = 'Mohon periksa koneksi Anda, dan silakan coba lagi';
+/**
+ * A request with a body went out whole and its answer did not come in time: the server may
+ * have saved it, and sending it again could make a second one.
+ */
+export const MAY_HAVE_ARRIVED_TEXT =
+  'Jawaban server tidak datang tepat waktu, tetapi kiriman Anda mungkin sudah diterima. ' +
+  'Periksa daftarnya sebelum mengirim lagi.';
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 25_000;
+
+/** The gateway's time-outs; the receive span also bounds an upload that stands still. */
+export type TimeoutSpans = { readonly connectMs: number; readonly receiveMs: number };
+export const TIMEOUT_SPANS: TimeoutSpans = {
+  connectMs: CONNECT_TIMEOUT_MS,
+  receiveMs: RECEIVE_TIMEOUT_MS,
+};
 
 /** What the server answered: status, status text and the decoded body. */
 export type ApiResponse = {
@@ -48,7 +62,7 @@ export function metaMessage(body: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-type TimerKind = 'connect' | 'receive';
+type TimerKind = 'connect' | 'stall' | 'receive';
 
 /** The one HTTP gateway: every API client owns one and reaches the server only through it. */
 export class ApiProvider {
@@ -56,6 +70,7 @@ export class ApiProvider {
     readonly dio: HttpClient = createHttpClient(),
     readonly sessionManager: SessionManager = new SessionManager(),
     readonly connectionFailureText: string = CONNECTION_FAILURE_TEXT,
+    readonly timeouts: TimeoutSpans = TIMEOUT_SPANS,
   ) {}
 
   /** The installed application's build number. */
@@ -87,6 +102,9 @@ export class ApiProvider {
       headers['Lang'] = 'ID';
     }
 
+    // What this request carries: the defaults can be rewritten by a later call of this client.
+    const carriedAuthorization = headers['Authorization'];
+
     const verb = ['GET', 'POST', 'PUT', 'DELETE'].includes(method) ? method : 'GET';
     const body = verb === 'GET' ? undefined : (data ?? undefined);
 
@@ -111,15 +129,18 @@ export class ApiProvider {
     if (cancelToken.isCancelled) controller.abort();
     cancelToken.signal.addEventListener('abort', onCallerCancel);
 
-    // The connect time-out covers the connection only; an upload, however slow, runs without
-    // a timer; from the end of the request the answer must begin, and then keep coming,
-    // within the receive time-out.
-    let connecting = true;
+    // The connect time-out covers the connection only. An upload runs as long as it moves: it
+    // fails once it has stood still for the receive span, however long it has taken so far.
+    // From the end of the request the answer must begin, and then keep coming, within the
+    // receive time-out.
+    const { connectMs, receiveMs } = this.timeouts;
+    let phase: 'connecting' | 'uploading' | 'answering' = 'connecting';
+    let bodyWentOut = false;
     const answerDue = () => {
-      connecting = false;
-      arm('receive', RECEIVE_TIMEOUT_MS);
+      phase = 'answering';
+      arm('receive', receiveMs);
     };
-    arm('connect', CONNECT_TIMEOUT_MS);
+    arm('connect', connectMs);
     try {
       const response = await sendWatched(
         this.dio,
@@ -134,11 +155,17 @@ export class ApiProvider {
         },
         {
           sending: () => {
-            if (!connecting) return;
-            connecting = false;
-            stop();
+            if (phase !== 'connecting') return;
+            phase = 'uploading';
+            arm('stall', receiveMs);
           },
-          sent: answerDue,
+          uploading: () => {
+            if (phase === 'uploading') arm('stall', receiveMs);
+          },
+          sent: () => {
+            bodyWentOut = body !== undefined;
+            answerDue();
+          },
           receiving: answerDue,
         },
       );
@@ -148,7 +175,12 @@ export class ApiProvider {
         data: response.data,
       };
     } catch (error) {
-      throw await this.failureOf(error, fired, cancelToken);
+      throw await this.failureOf(error, {
+        fired,
+        maybeArrived: fired === 'receive' && bodyWentOut,
+        carriedAuthorization,
+        cancelToken,
+      });
     } finally {
       settled = true;
       stop();
@@ -158,13 +190,20 @@ export class ApiProvider {
 
   private async failureOf(
     error: unknown,
-    fired: TimerKind | undefined,
-    cancelToken: CancelToken,
+    how: {
+      fired: TimerKind | undefined;
+      /** The whole body had gone out when the answer ran out of time. */
+      maybeArrived: boolean;
+      carriedAuthorization: unknown;
+      cancelToken: CancelToken;
+    },
   ): Promise<unknown> {
+    const { fired, cancelToken } = how;
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) return error;
     if (fired === 'connect')
-      return new GatewayError(`Exception: Connecting timed out [${CONNECT_TIMEOUT_MS}ms]`);
-    if (fired === 'receive') return new GatewayError(this.connectionFailureText);
+      return new GatewayError(`Exception: Connecting timed out [${this.timeouts.connectMs}ms]`);
+    if (how.maybeArrived) return new GatewayError(MAY_HAVE_ARRIVED_TEXT);
+    if (fired !== undefined) return new GatewayError(this.connectionFailureText);
     if (axios.isCancel(error) || cancelToken.isCancelled) return new GatewayError('cancel');
 
     const response = axios.isAxiosError(error) ? error.response : undefined;
@@ -180,9 +219,13 @@ export class ApiProvider {
       // HTTP/2 and the mobile networking stacks carry no reason phrase: an empty one counts
       // as "Unauthorized" too, or a rejected token would never sign anybody out.
       if (statusText === 'Unauthorized' || statusText === '') {
-        await this.sessionManager.setSession(SESSION_USER_PROFILE, '');
-        await this.sessionManager.setSession(SESSION_TOKEN, '');
-        reportSessionLost();
+        // A late answer to a request of an earlier session must not end the one that followed.
+        const stored = await this.sessionManager.getSession(SESSION_TOKEN);
+        if (how.carriedAuthorization === `Bearer ${stored ?? ''}`) {
+          await this.sessionManager.setSession(SESSION_USER_PROFILE, '');
+          await this.sessionManager.setSession(SESSION_TOKEN, '');
+          reportSessionLost();
+        }
         return new GatewayError('Unauthorized');
       }
       return new GatewayError(metaMessage(response.data) ?? statusText);

@@ -74,6 +74,7 @@ export class RivuzIza extends ApiClient {
           ),
         cancelToken,
         contentType: 2,
+        otherSuccessNeedsMeta: true,
       },
       valueFromData(Rumga.fromJson),
     );

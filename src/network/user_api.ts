@@ -1,5 +1,5 @@
 import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
-import { ApiReturnValue } from '@/models/api_return_value';
+import { ApiReturnValue, errorText } from '@/models/api_return_value';
 import { RecordReadError, field } from '@/models/json';
 import { RequestChangePass } from '@/models/request/user/request_change_pass';
 import { RequestUserLogin } from '@/models/request/user/request_user_login';
@@ -17,6 +17,17 @@ function tokenText(value: unknown): string {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   throw new RecordReadError('Cannot read the answer: "data"."access_token" is not a token');
+}
+
+/** The user object as the text that is stored; one that cannot be written is unreadable. */
+function profileText(userJson: unknown): string {
+  try {
+    return JSON.stringify(userJson);
+  } catch (error) {
+    throw new RecordReadError(
+      `Cannot read the answer: "data"."user" cannot be stored (${errorText(error)})`,
+    );
+  }
 }
 
 function readText(value: unknown, what: string): string {
@@ -43,11 +54,25 @@ export class UserApi extends ApiClient {
         const userJson = field(data, 'user');
         const user = User.fromJson(userJson);
         const token = tokenText(field(data, 'access_token'));
-        await this.sessionManager.setSession(SESSION_TOKEN, token);
-        await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(userJson));
+        await this.startSession(token, profileText(userJson));
         return ApiReturnValue.value(user);
       },
     );
+  }
+
+  /**
+   * Stores the token and the user together or not at all: a token without its user would stay
+   * behind a sign-in page that says nobody is signed in.
+   */
+  private async startSession(token: string, profile: string): Promise<void> {
+    const earlierToken = await this.sessionManager.getSession(SESSION_TOKEN);
+    await this.sessionManager.setSession(SESSION_TOKEN, token);
+    try {
+      await this.sessionManager.setSession(SESSION_USER_PROFILE, profile);
+    } catch (error) {
+      await this.sessionManager.setSession(SESSION_TOKEN, earlierToken ?? '');
+      throw new RecordReadError(`Cannot store the signed-in user: ${errorText(error)}`);
+    }
   }
 
   getUser(cancelToken: CancelToken): Promise<ApiReturnValue<User>> {

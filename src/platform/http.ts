@@ -14,6 +14,8 @@ export function createHttpClient(): HttpClient {
 export type TransferWatch = {
   /** The request has begun to go out: the connection stands. */
   sending(): void;
+  /** More of the request's body has gone out. */
+  uploading(): void;
   /** The whole request has gone out. */
   sent(): void;
   /** Part of the answer has arrived. */
@@ -26,7 +28,8 @@ type BuiltinLoader = (id: string) => unknown;
  * On Node (the tests and tools) the socket itself tells when the connection stands and the
  * request has gone out. The phones and browsers speak XMLHttpRequest, which has no such
  * events: there the upload's progress tells it, and a request without a body only shows
- * that it went out when its answer begins.
+ * that it went out when its answer begins. The body's progress comes from the upload's
+ * progress everywhere: XMLHttpRequest's upload events, or the bytes taken by the socket.
  */
 function nodeTransport(watch: TransferWatch) {
   if (typeof XMLHttpRequest !== 'undefined') return undefined;
@@ -66,16 +69,19 @@ export function sendWatched(
   const transport = nodeTransport(watch);
   return client.request({
     ...config,
-    ...(transport
-      ? { transport }
-      : {
-          onUploadProgress: ({ loaded, total }) => {
-            if (loaded > 0) watch.sending();
-            // Without a known length the end cannot be told: each step counts as the end
-            // so far, and a stalled transfer still runs out of time.
-            if (!total || loaded >= total) watch.sent();
-          },
-        }),
+    ...(transport ? { transport } : {}),
+    onUploadProgress: ({ loaded, total }) => {
+      if (loaded <= 0) return;
+      if (transport) {
+        watch.uploading();
+        return;
+      }
+      watch.sending();
+      watch.uploading();
+      // Without a known length the end cannot be told: each step counts as the end so far,
+      // and a stalled transfer still runs out of time.
+      if (!total || loaded >= total) watch.sent();
+    },
     onDownloadProgress: () => watch.receiving(),
   });
 }

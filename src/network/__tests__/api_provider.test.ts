@@ -5,10 +5,11 @@ import {
   SESSION_USER_PROFILE,
   SessionManager,
 } from '@/config/session_manager';
-import { ApiProvider } from '@/network/api_provider';
+import { ApiProvider, MAY_HAVE_ARRIVED_TEXT } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { buildForm } from '@/network/multipart';
 import { MainApi } from '@/network/main_api';
+import { UserApi } from '@/network/user_api';
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
@@ -16,6 +17,7 @@ import { connect as connectSocket, type AddressInfo, type Socket } from 'node:ne
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { signedInUserJson } from '@test/shell_fixtures';
 import { json, parseMultipart, startTestServer, setUpTestServer } from '@test/test_server';
 
 const server = setUpTestServer();
@@ -62,6 +64,14 @@ const connect = (
   opts?: { contentType?: number; isToken?: boolean },
 ) =>
   provider.dioConnect(method, `${server.url}/zovra/api/x`, body as string, new CancelToken(), opts);
+
+/** Waits, in real time, until `done` holds. */
+async function waitFor(done: () => boolean) {
+  for (let i = 0; !done(); i++) {
+    if (i > 1000) throw new Error('never came');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
   try {
@@ -117,6 +127,47 @@ describe('failures', () => {
     expect(writesWhenTold).toEqual([2]);
     writes.mockRestore();
   });
+
+  test.each([
+    ['another user signs in', signedInUserJson({ id: 2, username: 'kasubag' })],
+    ['the same user signs in again', signedInUserJson()],
+    ['the user signs out', undefined],
+  ])(
+    'a late 401 to the earlier session, after %s, leaves the store as it is',
+    async (_case, userAfter) => {
+      let answerHeld: (() => void) | undefined;
+      server.handle((req, res) => {
+        if (req.url === '/zovra/api/login')
+          json(res, 200, { data: { access_token: 'tok-2', user: userAfter }, meta_data: {} });
+        else answerHeld = () => json(res, 401, {}, 'Unauthorized');
+      });
+      const lost = jest.fn();
+      const off = onSessionLost(lost);
+      const late = failureOf(connect(new ApiProvider(), 'GET'));
+      await waitFor(() => answerHeld !== undefined);
+      if (userAfter) {
+        expect(
+          (await new UserApi().signIn({ username: 'u', password: 'p' }, new CancelToken())).value,
+        ).toBeDefined();
+      } else {
+        await session.setSession(SESSION_USER_PROFILE, '');
+        await session.setSession(SESSION_TOKEN, '');
+      }
+      const before = [
+        await session.getSession(SESSION_TOKEN),
+        await session.getSession(SESSION_USER_PROFILE),
+      ];
+      answerHeld!();
+      expect(await late).toBe('Unauthorized');
+      off();
+      expect(lost).not.toHaveBeenCalled();
+      expect([
+        await session.getSession(SESSION_TOKEN),
+        await session.getSession(SESSION_USER_PROFILE),
+      ]).toEqual(before);
+      expect(before[0]).toBe(userAfter ? 'tok-2' : '');
+    },
+  );
 
   test('a 2xx answer other than 200 reaches the operation, which reports the server message', async () => {
     server.handle((_req, res) =>
@@ -187,45 +238,42 @@ describe('failures', () => {
       await failsAfter(seen, 25_000, CONNECTION_TEXT);
     });
 
-    test('a server that reads the body slowly: no timer while it goes out, then 25 s for the answer', async () => {
-      let request: IncomingMessage | undefined;
-      let bodyRead = false;
-      const slow = createServer((req) => {
-        req.pause();
-        request = req;
-      });
-      await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
-      const { port } = slow.address() as AddressInfo;
-      // Far more than the sockets buffer: most of it can only go out as the server reads.
-      const body = 'x'.repeat(32 * 1024 * 1024);
-      const seen = watch(
-        failureOf(
-          new ApiProvider().dioConnect(
-            'POST',
-            `http://127.0.0.1:${port}/up`,
-            body,
-            new CancelToken(),
-          ),
-        ),
-      );
-      try {
-        await until(() => request !== undefined);
-        // The upload stands still for a minute: longer than both time-outs together.
-        for (let second = 0; second < 60; second++) {
-          jest.advanceTimersByTime(1000);
-          await turn();
-        }
-        expect(seen.text).toBeUndefined();
-
-        request!.on('end', () => (bodyRead = true));
-        request!.resume();
-        await until(() => bodyRead);
-        await failsAfter(seen, 25_000, CONNECTION_TEXT);
-      } finally {
-        slow.closeAllConnections();
-        slow.close();
-      }
-    });
+    const smallForm = () => {
+      const form = new FormData();
+      form.append('keterangan', 'Antar tamu');
+      return form;
+    };
+    test.each([
+      [
+        'a JSON text, answered after 26 s',
+        () => '{"tujuan":"Bandara"}',
+        'late',
+        MAY_HAVE_ARRIVED_TEXT,
+      ],
+      ['a form, answered after 26 s', smallForm, 'late', MAY_HAVE_ARRIVED_TEXT],
+      [
+        'a JSON text, its answer begun and stalled',
+        () => '{"a":1}',
+        'stalls',
+        MAY_HAVE_ARRIVED_TEXT,
+      ],
+      ['no body, answered after 26 s', () => undefined, 'late', CONNECTION_TEXT],
+    ])(
+      'a POST with %s fails 25 s after it went out, with the text that fits',
+      async (_case, body, answer, text) => {
+        server.handle((_req, res) => {
+          if (answer === 'late')
+            setTimeout(() => json(res, 200, { data: null, meta_data: {} }), 26_000);
+          else {
+            res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+            res.write('{"data":');
+          }
+        });
+        const seen = watch(failureOf(connect(new ApiProvider(), 'POST', body())));
+        await until(() => server.received.length === 1);
+        await failsAfter(seen, 25_000, text);
+      },
+    );
 
     test('a server that never accepts: the connect time-out after 30 s', async () => {
       const unaccepting = await startUnacceptingServer();
@@ -259,6 +307,89 @@ describe('failures', () => {
       jest.advanceTimersByTime(25_000);
       expect(await pending).toBe(CONNECTION_TEXT);
     });
+  });
+});
+
+describe('uploads', () => {
+  // Shorter spans than the app's, so that a stall shows in a second or two of real time.
+  const spans = { connectMs: 30_000, receiveMs: 1500 };
+  const MB = 1024 * 1024;
+  const bigPhoto = join(tmpdir(), 'zovra-photo-24mb.jpg');
+  beforeAll(() => writeFileSync(bigPhoto, Buffer.alloc(24 * MB, 7)));
+
+  /** A server that reads each upload as `read` lets it, then answers 200. */
+  async function uploadServer(read: (req: IncomingMessage) => void) {
+    const got = { bytes: 0, ended: false };
+    const srv = createServer((req, res) => {
+      req.on('data', (chunk: Buffer) => (got.bytes += chunk.length));
+      req.on('end', () => {
+        got.ended = true;
+        json(res, 200, { data: null, meta_data: { message: 'ok' } });
+      });
+      read(req);
+    });
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve));
+    const { port } = srv.address() as AddressInfo;
+    return {
+      got,
+      url: `http://127.0.0.1:${port}/zovra/api/rumga`,
+      close() {
+        srv.closeAllConnections();
+        srv.close();
+      },
+    };
+  }
+  const upload = async (url: string) =>
+    new ApiProvider(undefined, undefined, undefined, spans).dioConnect(
+      'POST',
+      url,
+      await buildForm(
+        [['lokasi', 'Gudang']],
+        [{ uri: bigPhoto, name: 'a.jpg', width: 1, height: 1 }],
+      ),
+      new CancelToken(),
+      { contentType: 2 },
+    );
+
+  test('an upload the server stops reading fails with the connection text once it stood still for the receive span', async () => {
+    let stoppedAt = 0;
+    const srv = await uploadServer((req) => {
+      req.once('data', () => {
+        req.pause();
+        stoppedAt = Date.now();
+      });
+    });
+    try {
+      expect(await failureOf(upload(srv.url))).toBe(
+        'Mohon periksa koneksi Anda, dan silakan coba lagi',
+      );
+      expect(Date.now() - stoppedAt).toBeGreaterThanOrEqual(spans.receiveMs);
+      expect(srv.got.ended).toBe(false);
+    } finally {
+      srv.close();
+    }
+  });
+
+  test('an upload that keeps moving is not cut off, however long it takes', async () => {
+    // 2 MB, then a pause of 300 ms, until the body is in: several receive spans in all.
+    const srv = await uploadServer((req) => {
+      let burst = 0;
+      req.on('data', (chunk: Buffer) => {
+        burst += chunk.length;
+        if (burst < 2 * MB) return;
+        burst = 0;
+        req.pause();
+        setTimeout(() => req.resume(), 300);
+      });
+    });
+    try {
+      const started = Date.now();
+      expect((await upload(srv.url)).statusCode).toBe(200);
+      expect(Date.now() - started).toBeGreaterThan(2 * spans.receiveMs);
+      expect(srv.got.ended).toBe(true);
+    } finally {
+      srv.close();
+    }
   });
 });
 

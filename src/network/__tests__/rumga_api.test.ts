@@ -146,7 +146,8 @@ describe('create', () => {
       { data: rumgaJson, meta_data: { message: 'Laporan diterima' } },
       'Laporan diterima',
     ],
-    ['without meta_data', { data: rumgaJson }, undefined],
+    ['without meta_data', { data: rumgaJson }, 'Data dari server tidak dapat dibaca'],
+    ['whose meta_data has no message', { data: rumgaJson, meta_data: {} }, undefined],
   ])('a 201 answer %s yields no value', async (_name, body, message) => {
     answer(201, body);
     const result = await new RivuzIza().create(create, token(), []);

@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
+import { keyValueStore } from '@/platform/key_value_store';
 
 import { without } from '@test/records';
 import { signedInUserJson } from '@test/shell_fixtures';
@@ -78,6 +79,44 @@ describe('signIn', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/"units" is missing/));
     warn.mockRestore();
     expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
+  });
+
+  // Deeper than the text writer can go; the answer's reader takes it.
+  const deepUserAnswer = () => {
+    const depth = 100_000;
+    const userText = JSON.stringify(user).slice(0, -1);
+    return `{"data":{"access_token":"tok-1","user":${userText},"lampiran":${'['.repeat(depth)}${']'.repeat(depth)}}},"meta_data":{"message":"ok"}}`;
+  };
+  test.each([
+    [
+      'the stored user cannot be written as text',
+      () => server.handle((_req, res) => res.end(deepUserAnswer())),
+    ],
+    [
+      'the web storage is full',
+      () => {
+        answer(200, { data: { access_token: 'tok-1', user }, meta_data: { message: 'ok' } });
+        const full = new DOMException(
+          "Setting the value of 'userProfile' exceeded the quota.",
+          'QuotaExceededError',
+        );
+        jest.spyOn(keyValueStore, 'set').mockRejectedValue(full);
+      },
+    ],
+  ])('a sign-in whose user cannot be stored because %s keeps no token', async (_case, arrange) => {
+    await session.setSession(SESSION_TOKEN, '');
+    arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await new UserApi().signIn(login, token());
+    // The cause goes to the developer log; the user reads a plain sentence.
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/Maximum call stack size exceeded|exceeded the quota/),
+    );
+    jest.restoreAllMocks();
+    expect(result.value).toBeUndefined();
+    expect(result.message).toBe('Data dari server tidak dapat dibaca');
+    expect(await session.getSession(SESSION_TOKEN)).toBe('');
+    expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
   });
 
   test('a refused sign-in yields the server message', async () => {
