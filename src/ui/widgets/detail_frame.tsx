@@ -232,7 +232,8 @@ const styles = StyleSheet.create({
   status: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   link: { fontSize: 14, textDecorationLine: 'underline' },
   photos: { marginTop: 12 },
-  strip: { gap: 10, paddingVertical: 4 },
+  // Room under the pictures for a line that follows the strip.
+  strip: { gap: 10, paddingTop: 4, paddingBottom: 10 },
   photo: {
     width: 140,
     height: 140,
