@@ -44,4 +44,3 @@ export function outline(): string[] {
   for (const root of Array.isArray(tree) ? tree : tree ? [tree] : []) walk(root);
   return out;
 }
-
