@@ -103,6 +103,17 @@ describe('submitFollowup', () => {
     ]);
   });
 
+  test('a whole-number latitude keeps its ".0" as well', async () => {
+    ok(messangerJson);
+    const request = { ...followup, latitude: -6, longitude: 106.8 };
+    await new MessangerApi().submitFollowup(request, token(), []);
+    const fields = await parseMultipart(server.received[0]);
+    expect(fields.filter((f) => f.name === 'latitude' || f.name === 'longitude')).toEqual([
+      { name: 'latitude', value: '-6.0' },
+      { name: 'longitude', value: '106.8' },
+    ]);
+  });
+
   test('a photo that cannot be opened fails before anything is sent', async () => {
     const gone: PhotoFile = { uri: join(dir, 'gone.jpg'), name: 'gone.jpg', width: 1, height: 1 };
     const result = await new MessangerApi().submitFollowup(followup, token(), [gone]);

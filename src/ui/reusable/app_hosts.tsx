@@ -8,7 +8,7 @@ import { ToastHost } from './toast';
 
 /**
  * The app-wide overlays, mounted once around the navigator (inside the PaperProvider and the
- * SafeAreaProvider): the message bar, the dialog stack over it, and the toast on top. They
+ * SafeAreaProvider): the dialog stack, the message bar over it, and the toast on top. They
  * also take the app to the sign-in page when the server rejects the session.
  */
 export function AppHosts({ children }: { children?: ReactNode }) {
@@ -17,8 +17,9 @@ export function AppHosts({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.root}>
       {children}
-      <MessageBarHost />
       <DialogHost />
+      {/* After the dialogs: a failure told while a popup stays open shows above its shade. */}
+      <MessageBarHost />
       <ToastHost />
     </View>
   );

@@ -11,7 +11,7 @@ export type CustomTextFormFieldProps = {
   readonly onChangeText: (text: string) => void;
   /** Shows the red "* " before the label; the field itself checks nothing. */
   readonly required?: boolean;
-  /** Up to 8 lines instead of one. */
+  /** Eight lines tall from the start instead of one; longer text scrolls inside. */
   readonly multiline?: boolean;
   readonly keyboardType?: KeyboardTypeOptions;
   /** Hides what is typed (passwords). */
@@ -19,6 +19,7 @@ export type CustomTextFormFieldProps = {
 };
 
 const LINE_HEIGHT = 20;
+const MULTILINE_LINES = 8;
 
 /** A labelled outlined text field without a validator, followed by an empty line. */
 export function CustomTextFormField({
@@ -46,6 +47,7 @@ export function CustomTextFormField({
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         multiline={multiline}
+        numberOfLines={multiline ? MULTILINE_LINES : undefined}
         style={multiline ? styles.multiline : undefined}
         accessibilityLabel={label}
       />
@@ -58,6 +60,6 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   label: { fontSize: 14, color: AppColors.textBody, marginBottom: 6 },
   required: { color: AppColors.mark },
-  multiline: { maxHeight: LINE_HEIGHT * 8 + 24 },
+  multiline: { height: LINE_HEIGHT * MULTILINE_LINES + 24 },
   after: { fontSize: 14 },
 });

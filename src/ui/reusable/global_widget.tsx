@@ -23,12 +23,12 @@ export class GlobalWidget {
 
   /** The light band under app bars. */
   divider2(): ReactElement {
-    return <View style={styles.divider2} />;
+    return <View testID="band-light" style={styles.divider2} />;
   }
 
   /** The light grey band between form fields and detail blocks. */
   divider1Grey(): ReactElement {
-    return <View style={styles.divider1Grey} />;
+    return <View testID="band-grey" style={styles.divider1Grey} />;
   }
 }
 

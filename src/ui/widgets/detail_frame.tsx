@@ -42,12 +42,15 @@ export function DetailFrame({
   sections = [],
   actions = [],
   onRefresh,
+  lineAfterRows = false,
 }: {
   heading: string;
   status: DetailStatus;
   rows: readonly ReactNode[];
   /** Blocks under the rows (photo strips, addresses), set off from them by a thin line. */
   children?: ReactNode;
+  /** A thin line after the last row as well, where the page has no block under the rows. */
+  lineAfterRows?: boolean;
   /**
    * Sections of their own under the detail block, each after a grey band, with one more band
    * after the last; an absent one (null, false) takes no room.
@@ -79,12 +82,8 @@ export function DetailFrame({
         />
         <ThinDivider />
         <DetailRows rows={rows} />
-        {children ? (
-          <>
-            <ThinDivider />
-            {children}
-          </>
-        ) : null}
+        {children || lineAfterRows ? <ThinDivider /> : null}
+        {children}
       </View>
       {shownSections.map((section, index) => (
         <Fragment key={childKey(section, index)}>
@@ -162,7 +161,7 @@ export function DetailLabel({ children }: { children: string }) {
 
 /** The thin line between two detail rows. */
 export function ThinDivider() {
-  return <View style={styles.thin} />;
+  return <View testID="thin-divider" style={styles.thin} />;
 }
 
 /**
@@ -233,7 +232,8 @@ const styles = StyleSheet.create({
   status: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   link: { fontSize: 14, textDecorationLine: 'underline' },
   photos: { marginTop: 12 },
-  strip: { gap: 10, paddingVertical: 4 },
+  // Room under the pictures for a line that follows the strip.
+  strip: { gap: 10, paddingTop: 4, paddingBottom: 10 },
   photo: {
     width: 140,
     height: 140,

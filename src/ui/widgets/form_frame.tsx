@@ -7,6 +7,21 @@ import { GlobalWidget } from '@/ui/reusable/global_widget';
 import { ActionButton, childKey } from './detail_frame';
 
 /**
+ * Where a form's bands go. Most forms have the light band under the app bar and a grey band
+ * between each two sections; a few leave one of them out or add one before the button.
+ */
+export type FormBands = {
+  /** The light band under the app bar. */
+  readonly underAppBar?: boolean;
+  /** A grey band between each two sections. */
+  readonly between?: boolean;
+  /** A grey band between the last section and the send button. */
+  readonly beforeSubmit?: boolean;
+};
+
+const defaultBands: Required<FormBands> = { underAppBar: true, between: true, beforeSubmit: false };
+
+/**
  * The page of every create and follow-up form: the band under the app bar, each child a section
  * with grey bands between them, and the full-width send button at the end. An absent child
  * (null, false) takes no room, and the sections after it keep their place in the tree.
@@ -15,12 +30,15 @@ export function FormFrame({
   children,
   submitLabel,
   onSubmit,
+  bands,
 }: {
   children: ReactNode;
   submitLabel: string;
   onSubmit: () => void;
+  bands?: FormBands;
 }) {
   const [widget] = useState(() => new GlobalWidget());
+  const { underAppBar, between, beforeSubmit } = { ...defaultBands, ...bands };
   const sections = Children.toArray(children);
   return (
     <ScrollView
@@ -29,13 +47,14 @@ export function FormFrame({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {widget.divider2()}
+      {underAppBar ? widget.divider2() : null}
       {sections.map((section, index) => (
         <Fragment key={childKey(section, index)}>
-          {index > 0 ? widget.divider1Grey() : null}
+          {between && index > 0 ? widget.divider1Grey() : null}
           <View style={styles.section}>{section}</View>
         </Fragment>
       ))}
+      {beforeSubmit && sections.length > 0 ? widget.divider1Grey() : null}
       <ActionButton label={submitLabel} onPress={onSubmit} />
     </ScrollView>
   );

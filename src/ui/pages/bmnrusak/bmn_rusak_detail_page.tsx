@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { BmnrusakBloc } from '@/bloc/bmnrusak/bmnrusak_bloc';
 import { LoadBmnrusakInfo, LoadDeleteBmnrusak } from '@/bloc/bmnrusak/bmnrusak_event';
@@ -86,8 +85,12 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
     <Baris2 key="jenis" label="Jenis Kerusakan" value={report.jenisKerusakan} />,
     <Baris2 key="catatan" label="Catatan Kerusakan" value={report.catatanKerusakan} />,
     <RowUser key="pic" label="Pic User" value={report.userPic ?? ''} value2={report.userPicHp} />,
+    // The two strips are rows of their own, a line between them; an empty one takes no room.
+    report.fotos.length > 0 ? <PhotoStrip key="foto" label="Foto" fotos={report.fotos} /> : null,
+    report.fotosPenyelesaian.length > 0 ? (
+      <PhotoStrip key="penyelesaian" label="Foto Penyelesaian" fotos={report.fotosPenyelesaian} />
+    ) : null,
   ];
-  const hasPhotos = report.fotos.length > 0 || report.fotosPenyelesaian.length > 0;
 
   return (
     <DetailFrame
@@ -101,13 +104,6 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
       rows={rows}
       actions={bmnRusakActions(report.status, isPic).map((action) => actionOf[action])}
       onRefresh={() => bloc.add(new LoadBmnrusakInfo(report.id, cancelToken))}
-    >
-      {hasPhotos ? (
-        <View>
-          <PhotoStrip label="Foto" fotos={report.fotos} />
-          <PhotoStrip label="Foto Penyelesaian" fotos={report.fotosPenyelesaian} />
-        </View>
-      ) : null}
-    </DetailFrame>
+    />
   );
 }

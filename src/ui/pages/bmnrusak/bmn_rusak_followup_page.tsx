@@ -67,7 +67,7 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
   ];
 
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
+    <FormFrame submitLabel="Submit" onSubmit={onSubmit} bands={{ beforeSubmit: true }}>
       <>
         <DetailHeading>Detail</DetailHeading>
         <DetailRows rows={summary} />

@@ -146,7 +146,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
       rows={rows}
       actions={actions}
     >
-      <View>
+      <View style={styles.tujuan}>
         <DetailHeading>Alamat Tujuan</DetailHeading>
         <Text style={styles.address}>{`${driver.tujuan} \n${driver.alamat}`}</Text>
         <PhotoStrip label="Foto" fotos={driver.fotos} />
@@ -156,5 +156,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
 }
 
 const styles = StyleSheet.create({
+  // The heading stands off the line above it as "Detail" does from the band.
+  tujuan: { paddingTop: 12 },
   address: { fontSize: 14, fontWeight: 'bold', color: AppColors.textMuted, paddingBottom: 8 },
 });

@@ -87,7 +87,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   );
 
   return (
-    <FormFrame submitLabel="Kirim" onSubmit={onSubmit}>
+    <FormFrame submitLabel="Kirim" onSubmit={onSubmit} bands={{ underAppBar: false }}>
       {unit.section}
       <BookingSpanFields<PinjamRuangForm>
         control={form.control}

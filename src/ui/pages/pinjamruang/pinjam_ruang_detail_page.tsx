@@ -67,6 +67,7 @@ export function PinjamRuangDetailPage({ navigation, route }: PageProps<'PinjamRu
         statuses: data.statuses,
       }}
       rows={rows}
+      lineAfterRows
       actions={
         canFollowUpPinjamRuang(data.status, isPic)
           ? [

@@ -57,7 +57,7 @@ export function PinjamRuangFollowupPage({ navigation, route }: PageProps<'Pinjam
   ];
 
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
+    <FormFrame submitLabel="Submit" onSubmit={onSubmit} bands={{ between: false }}>
       <>
         <DetailHeading>Detail</DetailHeading>
         <DetailRows rows={summary} />

@@ -10,6 +10,7 @@ import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
 import { bmnRusakJson } from '@test/facilities_fixtures';
+import { LINE, outline, SHADE } from '@test/outline';
 import { renderWithHosts } from '@test/render_with_hosts';
 
 const record = (overrides: object = {}) =>
@@ -100,6 +101,9 @@ test.each([
 ])('photos: %s', async (_name, fotos, fotosPenyelesaian, strips) => {
   await open(record({ fotos, fotos_penyelesaian: fotosPenyelesaian }), false);
   expect(['Foto', 'Foto Penyelesaian'].filter(shown)).toEqual(strips);
+  // Each strip shown is an entry of its own after the person row: a thin line before each.
+  const page = outline();
+  expect(page.slice(page.indexOf('Pic User') + 2)).toEqual(strips.flatMap((s) => [LINE, s]));
 });
 
 test('a failed cancel closes the progress only: the popup shows again and "Ya" sends again', async () => {
@@ -108,10 +112,12 @@ test('a failed cancel closes the progress only: the popup shows again and "Ya" s
   await fireEvent.press(screen.getByText('Ya'));
   expect(SarprasApi.prototype.deleteBmnRusak).toHaveBeenCalledTimes(1);
   await act(async () => answerDelete(ApiReturnValue.failure('Order tidak dapat dibatalkan')));
-  // The bar shows beneath the popup, which the modal keeps from assistive reading.
+  // The modal popup keeps the bar from assistive reading, but the bar is drawn over its shade.
   expect(
     screen.getByText('Order tidak dapat dibatalkan', { includeHiddenElements: true }),
   ).toBeOnTheScreen();
+  const drawn = outline();
+  expect(drawn.indexOf('Order tidak dapat dibatalkan')).toBeGreaterThan(drawn.lastIndexOf(SHADE));
   expect(dialogs.count).toBe(1);
   expect(screen.getByText('Anda yakin membatalkan order ini ?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Ya'));

@@ -13,6 +13,7 @@ import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
 import { PENYELESAIAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 
 import { bmnRusakJson } from '@test/facilities_fixtures';
+import { BAND, GREY_BAND, outline } from '@test/outline';
 import { renderWithHosts } from '@test/render_with_hosts';
 
 const report = BmnRusakModel.fromJson({ ...bmnRusakJson, id: 21, status: 15 });
@@ -50,6 +51,13 @@ async function choose(testID: string, text: string) {
   const shown = await screen.findAllByText(text);
   await fireEvent.press(shown[shown.length - 1]);
 }
+
+test('the band under the app bar, the blocks between grey bands, and one more before "Submit"', async () => {
+  await open();
+  const page = outline();
+  expect(page[0]).toBe(BAND);
+  expect(page[page.indexOf('Submit') - 1]).toBe(GREY_BAND);
+});
 
 test('"Submit" at once shows the three texts and sends nothing; the report\'s rows show', async () => {
   await open();

@@ -172,6 +172,14 @@ describe('rating', () => {
     await fireEvent.press(await screen.findByText(rating));
   };
 
+  test('the note field opens eight lines tall, empty', async () => {
+    await open(order({ status: 30 }));
+    await openSheet();
+    const note = screen.getByLabelText('Keterangan');
+    expect(note).toHaveProp('multiline', true);
+    expect(note).toHaveProp('numberOfLines', 8);
+  });
+
   test('without a choice the sheet asks for one and sends nothing', async () => {
     await open(order({ status: 30 }));
     await openSheet();

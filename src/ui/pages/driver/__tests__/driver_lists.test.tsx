@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import { ApiReturnValue } from '@/models/api_return_value';
 import { DriverApi } from '@/network/driver_api';
@@ -9,7 +9,9 @@ import {
   DRIVER_QUEUE_EMPTY_TEXT,
   DriverPage,
 } from '@/ui/pages/driver/driver_page';
+import type { CancelToken } from '@/network/cancel_token';
 import { DriverListPage } from '@/ui/pages/driver/pic/driver_list_page';
+import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
 import { RUTIN_EMPTY_TEXT, RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
 
 import { renderWithHosts } from '@test/render_with_hosts';
@@ -82,4 +84,51 @@ test.each([
   await act(async () => {});
   await fireEvent.press(screen.getByText(label));
   expect(push).toHaveBeenCalledWith(target);
+});
+
+test.each([
+  ['DriverPage', driverPage, () => orderCalls],
+  ['DriverListPage', () => <DriverListPage />, () => orderCalls],
+  ['RutinListPage', () => <RutinListPage />, () => rutinCalls],
+])('%s cancels the page it still waits for when it goes away', async (_name, page, calls) => {
+  // The first page never comes.
+  jest.spyOn(DriverApi.prototype, 'getData').mockImplementation((...args) => {
+    orderCalls.push(args);
+    return new Promise(() => {});
+  });
+  jest.spyOn(DriverApi.prototype, 'getDataRutin').mockImplementation((...args) => {
+    rutinCalls.push(args);
+    return new Promise(() => {});
+  });
+  const view = await renderWithHosts(page());
+  await act(async () => {});
+  const token = calls()[0][0] as CancelToken;
+  expect(token.isCancelled).toBe(false);
+  await act(async () => view.unmount());
+  expect(token.isCancelled).toBe(true);
+});
+
+test.each([
+  ['DriverPage', DriverPage],
+  ['DriverPicPage', DriverPicPage],
+])('the app-bar arrow of %s pushes a new home page', async (_name, Page) => {
+  const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+  const back = jest.spyOn(Nav, 'back').mockImplementation(() => true);
+  const pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
+  const setOptions = jest.fn();
+  const Shown = Page as ComponentType<{ navigation: object; route: object }>;
+  await renderWithHosts(<Shown navigation={{ setOptions }} route={{}} />);
+  await act(async () => {});
+  const options = setOptions.mock.calls.at(-1)[0] as {
+    title: string;
+    headerBackVisible: boolean;
+    headerLeft: ComponentType<{ tintColor?: string }>;
+  };
+  expect(options).toMatchObject({ title: 'Driver', headerBackVisible: false });
+  const Left = options.headerLeft;
+  await render(<Left />);
+  await fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(push).toHaveBeenCalledWith('Home');
+  expect(back).not.toHaveBeenCalled();
+  expect(pop).not.toHaveBeenCalled();
 });

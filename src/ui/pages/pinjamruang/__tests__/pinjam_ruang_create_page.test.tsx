@@ -18,6 +18,7 @@ import { UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
 import { pickers } from '@test/date_pickers';
 import { pinjamRuangJson, ruanganJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
+import { BAND, GREY_BAND, outline } from '@test/outline';
 import { renderWithHosts } from '@test/render_with_hosts';
 import { signedInUserJson } from '@test/shell_fixtures';
 
@@ -68,6 +69,14 @@ async function choose(field: string, text: string) {
   await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(await screen.findByText(text));
 }
+
+test('the form starts with its first block, grey bands between the blocks and none before "Kirim"', async () => {
+  await open();
+  const page = outline();
+  expect(page[0]).toBe('Unit Kerja');
+  expect(page).not.toContain(BAND);
+  expect(page[page.indexOf('Kirim') - 1]).not.toBe(GREY_BAND);
+});
 
 test('the span shows from the start and the first lookup asks for it; an empty note is sent as ""', async () => {
   await open();

@@ -11,6 +11,7 @@ import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_fol
 import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 
 import { pinjamRuangJson } from '@test/facilities_fixtures';
+import { BAND, GREY_BAND, LINE, outline } from '@test/outline';
 import { renderWithHosts } from '@test/render_with_hosts';
 
 const record = (overrides: object = {}) =>
@@ -91,6 +92,19 @@ test('"Catatan Sarpras" is hidden while the loan has no such note; a pull sends 
   expect(Nav.push).toHaveBeenCalledWith('PinjamRuangFollowup', {
     data: expect.objectContaining({ id: 27 }),
   });
+});
+
+test('the detail ends on a thin line after its last row, the person in charge', async () => {
+  await openDetail(record({ status: 30 }), false);
+  const page = outline();
+  expect(page.slice(page.lastIndexOf('PIC'))).toEqual(['PIC', 'Agus', '0813', LINE]);
+});
+
+test('follow-up: the band under the app bar, then summary and answer with no grey band', async () => {
+  await openFollowup(record({ status: 20 }));
+  const page = outline();
+  expect(page[0]).toBe(BAND);
+  expect(page).not.toContain(GREY_BAND);
 });
 
 test('follow-up: no status says so; "Tunda" with an empty note sends id, "" and 11', async () => {
