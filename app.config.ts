@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkProductionBaseUrl } from './src/config/base_url.ts';
+
 // Build-time settings. Store ids and Firebase files are supplied by whoever builds the app;
 // without the Firebase files the app builds and runs with push messaging off.
 const androidPackage = process.env.ZOVRA_ANDROID_PACKAGE ?? 'id.go.zovra.mobile';
@@ -11,58 +13,104 @@ const pushConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
 const version = '1.0.0';
 const buildNumber = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'ZOVRA',
-  slug: 'zovra-mobile',
-  version,
-  orientation: 'portrait',
-  icon: './assets/images/logo_zovra_48.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: iosBundleId,
-    buildNumber: String(buildNumber),
-    supportsTablet: false,
-    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
-  },
-  android: {
-    package: androidPackage,
-    versionCode: buildNumber,
-    predictiveBackGestureEnabled: false,
-    ...(googleServicesFile ? { googleServicesFile } : {}),
-  },
-  web: {
-    favicon: './assets/images/logo_zovra_36.png',
-    lang: 'id',
-  },
-  plugins: [
-    'expo-asset',
-    // Embedded at build time, so no page waits for them; the web build declares and preloads
-    // the same files in public/index.html.
-    [
-      'expo-font',
-      {
-        fonts: [
-          './public/fonts/Poppins-Regular.ttf',
-          './public/fonts/Poppins-Medium.ttf',
-          './public/fonts/Poppins-SemiBold.ttf',
-          './public/fonts/Poppins-Bold.ttf',
-        ],
-      },
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // Every production export (web, Android, iOS: expo export, the release builds' bundling, EAS)
+  // reads this file with NODE_ENV=production; development runs (expo start) take any address.
+  if (process.env.NODE_ENV === 'production') {
+    checkProductionBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+  }
+  return {
+    ...config,
+    name: 'ZOVRA',
+    slug: 'zovra-mobile',
+    version,
+    orientation: 'portrait',
+    icon: './assets/images/logo_zovra_48.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: iosBundleId,
+      buildNumber: String(buildNumber),
+      supportsTablet: false,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: androidPackage,
+      versionCode: buildNumber,
+      predictiveBackGestureEnabled: false,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      // What the app uses: photos, the position sent with a request, notifications (asked for on
+      // Android 13 and later), the server.
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.INTERNET',
+      ],
+      // Brought in by the project template and the libraries' own manifests, never used: photos
+      // come from the camera only, and no notification is scheduled for later, so none has to
+      // be put back after a restart.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
+    },
+    web: {
+      favicon: './assets/images/logo_zovra_36.png',
+      lang: 'id',
+    },
+    plugins: [
+      'expo-asset',
+      // Embedded at build time, so no page waits for them; the web build declares and preloads
+      // the same files in public/index.html.
+      [
+        'expo-font',
+        {
+          fonts: [
+            './public/fonts/Poppins-Regular.ttf',
+            './public/fonts/Poppins-Medium.ttf',
+            './public/fonts/Poppins-SemiBold.ttf',
+            './public/fonts/Poppins-Bold.ttf',
+          ],
+        },
+      ],
+      'expo-image',
+      // The iOS purpose texts of what the app asks for; the keys of what it never asks for
+      // (microphone, Face ID, location in the background, precise location on request, motion)
+      // are left out. The photo library is never opened, but the picker library links it.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission:
+            'ZOVRA memakai kamera untuk memotret foto yang dilampirkan pada permintaan layanan, laporan kerusakan, dan tindak lanjutnya.',
+          photosPermission:
+            'ZOVRA memakai foto sebagai lampiran permintaan layanan dan laporan kerusakan; foto itu diambil langsung dengan kamera, bukan dari galeri.',
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'ZOVRA memakai lokasi Anda untuk mencatat posisi saat Anda mengajukan atau menindaklanjuti permintaan layanan.',
+          locationAlwaysPermission: false,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationFullAccuracyPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      'expo-notifications',
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-screen-orientation',
+      ...(pushConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
-    'expo-image',
-    // Photos only: no microphone permission.
-    ['expo-image-picker', { microphonePermission: false }],
-    'expo-location',
-    'expo-notifications',
-    'expo-secure-store',
-    'expo-screen-orientation',
-    ...(pushConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
-  ],
-  extra: {
-    // The web target has no installed package to ask; it reads these instead.
-    versionName: version,
-    buildNumber: String(buildNumber),
-    pushConfigured,
-  },
-});
+    extra: {
+      // The web target has no installed package to ask; it reads these instead.
+      versionName: version,
+      buildNumber: String(buildNumber),
+      pushConfigured,
+    },
+  };
+};

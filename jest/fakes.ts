@@ -17,6 +17,8 @@ export const nativeFakes = {
   },
   asyncStorage: new Map<string, string>(),
   secureStore: new Map<string, string>(),
+  /** The options of each key's last write. */
+  secureStoreOptions: new Map<string, unknown>(),
   secureStoreWriteError: undefined as Error | undefined,
   application: {
     nativeApplicationVersion: '1.2.3' as string | null,
@@ -53,13 +55,23 @@ export const nativeFakes = {
 };
 
 export const secureStoreModule = {
+  // The keychain accessibility constants, each a value of its own as on iOS.
+  AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  ALWAYS: 2,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+  ALWAYS_THIS_DEVICE_ONLY: 4,
+  WHEN_UNLOCKED: 5,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   isAvailableAsync: () => Promise.resolve(true),
   getItemAsync: (key: string) => Promise.resolve(nativeFakes.secureStore.get(key) ?? null),
-  setItemAsync: (key: string, value: string) =>
+  setItemAsync: (key: string, value: string, options?: unknown) =>
     settle<void>(
       nativeFakes.secureStoreWriteError
         ? { error: nativeFakes.secureStoreWriteError }
-        : (nativeFakes.secureStore.set(key, value), {}),
+        : (nativeFakes.secureStore.set(key, value),
+          nativeFakes.secureStoreOptions.set(key, options),
+          {}),
     ),
   deleteItemAsync: (key: string) => Promise.resolve(void nativeFakes.secureStore.delete(key)),
 };
@@ -242,6 +254,7 @@ export function resetNativeFakes(): void {
   nativeFakes.firebase.backgroundHandler = undefined;
   nativeFakes.asyncStorage.clear();
   nativeFakes.secureStore.clear();
+  nativeFakes.secureStoreOptions.clear();
   nativeFakes.secureStoreWriteError = undefined;
   nativeFakes.application.nativeApplicationVersion = '1.2.3';
   nativeFakes.application.nativeBuildVersion = '45';

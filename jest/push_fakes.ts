@@ -14,6 +14,10 @@ export const pushFakes = {
   openedListeners: new Set<Listener>(),
   initializations: 0,
   initError: undefined as Error | undefined,
+  /** Process-wide, like the initialisations. */
+  permissionRequests: 0,
+  /** What the permission request answers: the grant, or an error it fails with. */
+  permissionAnswer: true as boolean | Error,
   /** The tap callback given at initialisation. */
   onTap: undefined as NotificationTapCallback | undefined,
   /** Every notification shown, in order. */
@@ -33,6 +37,8 @@ export function resetPushFakes(): void {
   pushFakes.openedListeners.clear();
   pushFakes.shown = [];
   pushFakes.cancelAlls = 0;
+  pushFakes.initError = undefined;
+  pushFakes.permissionAnswer = true;
 }
 
 export const inForeground = (message: PushMessage) =>
@@ -68,6 +74,11 @@ const fakeLocalNotifications: LocalNotifications = {
   },
   async cancelAll() {
     pushFakes.cancelAlls++;
+  },
+  async requestPermission() {
+    pushFakes.permissionRequests++;
+    if (pushFakes.permissionAnswer instanceof Error) throw pushFakes.permissionAnswer;
+    return pushFakes.permissionAnswer;
   },
 };
 

@@ -3,12 +3,15 @@
 //                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
-//                                       bytecode) and the native projects from prebuild
+//                                       bytecode), the native projects from prebuild with their
+//                                       permissions and purpose texts, and that a production
+//                                       export refuses a base address in clear
 import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readFileSync,
   readdirSync,
   rmSync,
   statSync,
@@ -81,6 +84,90 @@ async function bundles(scratch) {
   return sizes.join(', ');
 }
 
+// The permissions of the app: what it uses stays, what the template and the libraries' own
+// manifests bring in and it never uses is removed at the manifest merge. Nothing else may appear.
+const androidPermissions = {
+  kept: [
+    'CAMERA',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_FINE_LOCATION',
+    'POST_NOTIFICATIONS',
+    'INTERNET',
+    'VIBRATE',
+  ],
+  removed: [
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'RECEIVE_BOOT_COMPLETED',
+    'RECORD_AUDIO',
+  ],
+};
+
+// The purpose texts of what the app asks for; any other purpose key is one too many.
+const iosPurposeKeys = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+
+const sameSet = (a, b) => a.length === b.length && a.every((x) => b.includes(x));
+
+function checkManifest(project) {
+  const file = path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const kept = [];
+  const removed = [];
+  for (const [, attributes] of readFileSync(file, 'utf8').matchAll(/<uses-permission\b([^>]*)>/g)) {
+    const name = /android:name="android\.permission\.([^"]+)"/.exec(attributes)?.[1] ?? attributes;
+    (/tools:node="remove"/.test(attributes) ? removed : kept).push(name);
+  }
+  if (!sameSet(kept, androidPermissions.kept) || !sameSet(removed, androidPermissions.removed)) {
+    throw new Error(
+      `prebuild's AndroidManifest.xml keeps ${kept.join(', ')} and removes ${removed.join(', ')};` +
+        ` expected to keep ${androidPermissions.kept.join(', ')} and remove ${androidPermissions.removed.join(', ')}`,
+    );
+  }
+}
+
+function checkInfoPlist(project) {
+  const plist = readFileSync(path.join(project, 'ios', 'ZOVRA', 'Info.plist'), 'utf8');
+  const purposeKeys = [...plist.matchAll(/<key>(NS\w+UsageDescription\w*)<\/key>/g)].map(
+    (m) => m[1],
+  );
+  if (!sameSet(purposeKeys, iosPurposeKeys)) {
+    throw new Error(
+      `prebuild's Info.plist has the purpose keys ${purposeKeys.join(', ')}; expected ${iosPurposeKeys.join(', ')}`,
+    );
+  }
+  for (const key of iosPurposeKeys) {
+    const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
+    // The libraries' defaults are English ("Allow $(PRODUCT_NAME) to access …").
+    if (text === '' || /^Allow\b/.test(text)) {
+      throw new Error(`prebuild's Info.plist: ${key} is not the app's own text: "${text}"`);
+    }
+  }
+}
+
+// A production export with a base address in clear stops before bundling, saying why.
+async function refusesClearBaseUrl(scratch) {
+  const address = 'http://layanan.example.test/zovra/api';
+  let output;
+  try {
+    await expo(['export', '--platform', 'web', '--output-dir', path.join(scratch, 'refused')], {
+      env: { EXPO_PUBLIC_API_BASE_URL: address },
+    });
+  } catch (error) {
+    output = String(error instanceof Error ? error.message : error);
+  }
+  if (output === undefined) throw new Error(`A production export took the base address ${address}`);
+  if (!output.includes('needs an https base address') || !output.includes(address)) {
+    throw new Error(
+      `A production export failed on ${address}, but not with the https text:\n${output}`,
+    );
+  }
+  return `${address} refused`;
+}
+
 // A copy of the project without its installed or generated folders, sharing node_modules.
 function projectCopy(scratch, name) {
   const dir = path.join(scratch, name);
@@ -105,6 +192,8 @@ async function prebuild(scratch) {
   for (const file of ['android/app/build.gradle', 'ios/Podfile']) {
     if (!existsSync(path.join(plain, file))) throw new Error(`prebuild left no ${file}`);
   }
+  checkManifest(plain);
+  checkInfoPlist(plain);
 
   const push = projectCopy(scratch, 'prebuild-push');
   const packageName = process.env.ZOVRA_ANDROID_PACKAGE ?? 'id.go.zovra.mobile';
@@ -141,6 +230,9 @@ async function prebuild(scratch) {
     if (!existsSync(path.join(push, file)))
       throw new Error(`prebuild with push on left no ${file}`);
   }
+  checkManifest(push);
+  checkInfoPlist(push);
+  return 'permissions and purpose texts as expected, with push off and on';
 }
 
 async function native() {
@@ -151,6 +243,7 @@ async function native() {
     });
     await timed('bundles', () => bundles(scratch));
     await timed('native projects', () => prebuild(scratch));
+    await timed('production base address', () => refusesClearBaseUrl(scratch));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -1,19 +1,6 @@
 // Deployment settings. EXPO_PUBLIC_* values are inlined at build time, so each is read by its
 // literal name.
-
-function readBaseUrl(raw: string | undefined): string {
-  const value = (raw ?? '').trim() || 'http://127.0.0.1:8787/zovra/api';
-  let parsed: URL;
-  try {
-    parsed = new URL(value);
-  } catch {
-    throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
-  }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
-  }
-  return value.replace(/\/+$/, '');
-}
+import { readBaseUrl } from './base_url';
 
 function readNumber(name: string, raw: string | undefined, fallback: number): number {
   if (raw === undefined || raw.trim() === '') return fallback;
@@ -41,5 +28,3 @@ export const Constants = {
     106.827153,
   ),
 } as const;
-
-export { readBaseUrl };

@@ -77,5 +77,9 @@ export function createLocalNotifications(): LocalNotifications {
     async cancelAll() {
       await expoNotifications().dismissAllNotificationsAsync();
     },
+
+    async requestPermission() {
+      return (await expoNotifications().requestPermissionsAsync()).granted;
+    },
   };
 }

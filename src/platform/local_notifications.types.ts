@@ -37,4 +37,9 @@ export interface LocalNotifications {
     payload: string,
   ): Promise<void>;
   cancelAll(): Promise<void>;
+  /**
+   * Asks the user to allow notifications, local and from the server alike (Android 13 and later,
+   * iOS); answers at once when the user has answered before. Whether they may show.
+   */
+  requestPermission(): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
-// Browsers get no push messages, so nothing is ever shown here and no tap comes back.
+// Browsers get no push messages, so nothing is ever shown here, no tap comes back and the
+// browser is never asked to allow notifications.
 import type { LocalNotifications } from './local_notifications.types';
 
 export type {
@@ -13,5 +14,8 @@ export function createLocalNotifications(): LocalNotifications {
     async initialize() {},
     async show() {},
     async cancelAll() {},
+    async requestPermission() {
+      return false;
+    },
   };
 }

@@ -92,10 +92,19 @@ function onNotificationTap(payload: string | undefined): void {
 }
 
 async function _initLocalNotification(): Promise<void> {
+  const notifications = StaticVarMethod.localNotifications;
   try {
-    await StaticVarMethod.localNotifications.initialize(NOTIF_SETTINGS, onNotificationTap);
+    await notifications.initialize(NOTIF_SETTINGS, onNotificationTap);
   } catch {
     // No local notifications in this process; no later home page tries again.
+  }
+  // Without the user's leave Android 13 and later and iOS show no notification at all, neither
+  // ours nor the server's; also asked when the initialisation failed. A refusal changes nothing
+  // else: taps on notifications that do show still open their records.
+  try {
+    await notifications.requestPermission();
+  } catch {
+    // Nothing to tell the user.
   }
 }
 
@@ -121,7 +130,8 @@ async function showNotif(message: PushMessage): Promise<void> {
 /**
  * The home page's push set-up, in its order: the launch message (opened at most once per
  * process), the foreground and opened-message subscriptions, clearing the notifications shown,
- * and the once-per-process initialisation of local notifications. Returns the page's undo.
+ * and the once-per-process initialisation of local notifications with the request for the
+ * notification permission. Returns the page's undo.
  */
 export function startHomePush(cancelToken: CancelToken): () => void {
   let live = true;

@@ -8,6 +8,7 @@ import { inForeground, openedFromNotification, pushFakes, resetPushFakes } from 
 import { renderApp, settle, stackPages } from '@test/render_app';
 import { signedInUserJson } from '@test/shell_fixtures';
 import { nativeFakes } from '@test/fakes';
+import { StaticVarMethod } from '@/config/static';
 import { SESSION_USER_PROFILE } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
@@ -67,10 +68,11 @@ async function act_(step: () => void) {
 
 const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
-test('the first home page initialises local notifications once and clears those shown', async () => {
+test('the first home page initialises local notifications and asks for their permission once, and clears those shown', async () => {
   await openHome();
   await act_(() => Nav.push('Home'));
   expect(pushFakes.initializations).toBe(1);
+  expect(pushFakes.permissionRequests).toBe(1);
   expect(pushFakes.cancelAlls).toBe(2);
 });
 
@@ -234,4 +236,34 @@ test.each([
   expect(findRecord.mock.calls[0][0]).toBe(21);
   expect(stackPages()).toEqual(['Home', page]);
   expect(currentParams()).toEqual({ data, ...flag });
+});
+
+describe('in a new process', () => {
+  beforeEach(() => {
+    StaticVarMethod.isInitLocalNotif = false;
+  });
+
+  // A refusal, or a platform that cannot ask, changes nothing else.
+  test.each([
+    ['the user refuses', undefined, false],
+    ['the request fails', undefined, new Error('Izin notifikasi gagal')],
+    ['the initialisation failed and the user refuses', new Error('Tidak ada layanan'), false],
+  ])(
+    'when %s, nothing is shown or raised and taps still open records',
+    async (_case, initError, answer) => {
+      pushFakes.initError = initError;
+      pushFakes.permissionAnswer = answer;
+      const asked = pushFakes.permissionRequests;
+      const screen = await renderApp({ initial: 'Home', stubs: ['SignIn', 'RumgaDetail'] });
+      await settle();
+      expect(pushFakes.permissionRequests).toBe(asked + 1);
+      expect(stackPages()).toEqual(['Home']);
+      expect(screen.queryByText('Izin notifikasi gagal')).toBeNull();
+
+      await act_(() => inForeground(message(rumga15, titled)));
+      expect(pushFakes.shown.map((shown) => shown.payload)).toEqual(['rumga#15#true']);
+      await act_(() => openedFromNotification(message(rumga15)));
+      expect(stackPages()).toEqual(['Home', 'RumgaDetail']);
+    },
+  );
 });
