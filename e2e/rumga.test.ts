@@ -226,3 +226,22 @@ test('a 300-character word wraps inside its column of the detail rows', async ()
   // The label keeps its one line.
   assert.ok(lokasiLabel.height < 30, `the label is ${lokasiLabel.height} px high`);
 });
+
+test('a chosen file that is not a picture is refused with the reason; the strip stays empty', async () => {
+  const { page } = browser;
+  await openHousehold(page, 'pegawai');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'UK01 - Biro Umum');
+
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (
+    await chooser
+  ).setFiles({ name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan foto') });
+  await see(page, 'File yang dipilih bukan gambar. Pilih sebuah foto.');
+  await byTestId(page, 'photo-empty').waitFor();
+  assert.equal(await page.getByTestId('photo-tile').filter({ visible: true }).count(), 0);
+
+  // "Ambil Foto" is back, and a picture chosen next is taken as always.
+  await takePhoto(page, 'lampu.png', solidPng(320, 240, [200, 180, 40]));
+});
