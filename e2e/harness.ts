@@ -98,6 +98,11 @@ export type BrowserTests = {
   /** The devserver's base address (…/zovra/api). */
   readonly apiUrl: string;
   readonly control: DevControl;
+  /**
+   * What the web build's content policy refused in the running test so far, emptied by the call.
+   * Anything left at the end of a test fails it.
+   */
+  takePolicyViolations(): string[];
 };
 
 type Stack = { appUrl: string; apiUrl: string; stop(): Promise<void> };
@@ -129,8 +134,8 @@ async function startStack(): Promise<Stack> {
 
 /**
  * Registers the hooks of a browser-test file and returns what its tests use. Each test gets a
- * new phone-sized page after the devserver has been reset. An uncaught error in the page fails
- * the test that caused it.
+ * new phone-sized page after the devserver has been reset. An uncaught error in the page, or
+ * anything the web build's content policy refuses, fails the test that caused it.
  */
 export function useBrowserTests(): BrowserTests {
   let stack: Stack | undefined;
@@ -139,6 +144,7 @@ export function useBrowserTests(): BrowserTests {
   let page: Page | undefined;
   let control: DevControl | undefined;
   let pageErrors: string[] = [];
+  let violations: string[] = [];
 
   before(async () => {
     // Fails with how to get Chromium before anything slow starts.
@@ -151,6 +157,7 @@ export function useBrowserTests(): BrowserTests {
   beforeEach(async () => {
     await control!.reset();
     pageErrors = [];
+    violations = [];
     context = await browser!.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
@@ -158,8 +165,27 @@ export function useBrowserTests(): BrowserTests {
       hasTouch: false,
     });
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    // Every refusal of the content policy, in any frame, from the first byte of each document.
+    await context.exposeBinding('__policyViolation', (_source, what: string) => {
+      violations.push(what);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+        const report = (window as unknown as { __policyViolation(what: string): void })
+          .__policyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}${where}`);
+      });
+    });
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // A policy the browser cannot read (a bad source, a directive it ignores) shows only here.
+    page.on('console', (message) => {
+      const said = message.text();
+      if (/Content Security Policy/i.test(said) && !said.startsWith('Refused to')) {
+        violations.push(said);
+      }
+    });
   });
 
   afterEach(async (t) => {
@@ -174,6 +200,9 @@ export function useBrowserTests(): BrowserTests {
     context = undefined;
     page = undefined;
     if (pageErrors.length > 0) throw new Error(`The page raised: ${pageErrors.join('; ')}`);
+    if (violations.length > 0) {
+      throw new Error(`The content policy refused: ${violations.join('; ')}`);
+    }
   });
 
   after(async () => {
@@ -197,6 +226,11 @@ export function useBrowserTests(): BrowserTests {
     get control() {
       if (!control) throw new Error('The devserver is not started yet');
       return control;
+    },
+    takePolicyViolations() {
+      const taken = violations;
+      violations = [];
+      return taken;
     },
   };
 }

@@ -3,17 +3,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
 import {
   DEMO_PASSWORD,
+  PHONE,
   field,
   pageThroughList,
   see,
   signInFromStart,
   tap,
   takePhoto,
+  text,
   useBrowserTests,
 } from './harness';
 
@@ -33,7 +35,10 @@ async function openHousehold(page: Page, username: string): Promise<void> {
 }
 
 /** Files a request as "pegawai" through the API, as another device would. */
-async function fileRequestAsPegawai(lokasi: string): Promise<{ id: number; nomor: string }> {
+async function fileRequestAsPegawai(
+  lokasi: string,
+  keterangan = 'Lampu berkedip',
+): Promise<{ id: number; nomor: string }> {
   const api = browser.control.apiUrl;
   const login = await fetch(`${api}/login`, {
     method: 'POST',
@@ -46,7 +51,7 @@ async function fileRequestAsPegawai(lokasi: string): Promise<{ id: number; nomor
     ['topik_id', '2'],
     ['unit_id', '1'],
     ['lokasi', lokasi],
-    ['keterangan', 'Lampu berkedip'],
+    ['keterangan', keterangan],
     ['saran', ''],
     ['latitude', '-6.2'],
     ['longitude', '106.8'],
@@ -188,4 +193,55 @@ test('"Ya" while a photo is still being taken sends it along once it is ready', 
   );
   assert.equal(posted.length, 1);
   assert.deepEqual((posted[0] as unknown as { fileFields: string[] }).fileFields, ['fotos[]']);
+});
+
+/** Where the text itself is drawn, which may reach past its element's box. */
+async function textExtent(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+test('a 300-character word wraps inside its column of the detail rows', async () => {
+  const { page } = browser;
+  const word = 'Gudang'.repeat(50);
+  const filed = await fileRequestAsPegawai(word, word);
+  await openHousehold(page, 'pegawai');
+  await byTestId(page, `rumga-card-${filed.id}`).click();
+  await see(page, 'Detail Laporan');
+
+  const values = page.getByText(word, { exact: true }).filter({ visible: true });
+  assert.equal(await values.count(), 2);
+  // "Lokasi": label at the left, the value beside it up to the page's padding.
+  const lokasiLabel = (await text(page, 'Lokasi').boundingBox())!;
+  const lokasi = await textExtent(values.nth(0));
+  assert.ok(lokasi.left >= lokasiLabel.x + lokasiLabel.width, 'the value starts after its label');
+  assert.ok(lokasi.right <= PHONE.width - 16 + 0.5, `the value ends at ${lokasi.right}`);
+  // "Keterangan Tambahan": the value under its label, within the page's padding.
+  const note = await textExtent(values.nth(1));
+  assert.ok(note.left >= 16 - 0.5 && note.right <= PHONE.width - 16 + 0.5, JSON.stringify(note));
+  // The label keeps its one line.
+  assert.ok(lokasiLabel.height < 30, `the label is ${lokasiLabel.height} px high`);
+});
+
+test('a chosen file that is not a picture is refused with the reason; the strip stays empty', async () => {
+  const { page } = browser;
+  await openHousehold(page, 'pegawai');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'UK01 - Biro Umum');
+
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  await (
+    await chooser
+  ).setFiles({ name: 'catatan.txt', mimeType: 'text/plain', buffer: Buffer.from('bukan foto') });
+  await see(page, 'File yang dipilih bukan gambar. Pilih sebuah foto.');
+  await byTestId(page, 'photo-empty').waitFor();
+  assert.equal(await page.getByTestId('photo-tile').filter({ visible: true }).count(), 0);
+
+  // "Ambil Foto" is back, and a picture chosen next is taken as always.
+  await takePhoto(page, 'lampu.png', solidPng(320, 240, [200, 180, 40]));
 });

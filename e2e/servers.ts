@@ -16,6 +16,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../devserver/server';
+import { FRAME_HEADERS } from '../scripts/web_policy.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** A folder of this process's own, so runs side by side never share one export. */
@@ -108,7 +109,10 @@ export type StaticServer = { url: string; close(): Promise<void> };
 // Sent gzip-compressed to a browser that takes it, as a web host would.
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
 
-/** Serves a folder on 127.0.0.1; any address that is not a file gets index.html. */
+/**
+ * Serves a folder on 127.0.0.1; any address that is not a file gets index.html. Like a web host
+ * set up for the build, it forbids framing.
+ */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
   const sockets = new Set<Socket>();
@@ -132,6 +136,7 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
     const headers = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': 'no-store',
+      ...FRAME_HEADERS,
     };
     if (COMPRESSED.has(extension) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       let body = gzipped.get(file);

@@ -1,6 +1,7 @@
 // Every production export of the app goes through here, so build settings live in one place.
 //   node scripts/export.mjs web [dir]   the static web build (default dist/); the server's base
-//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time
+//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time,
+//                                       and index.html gets the content policy of web_policy.mjs
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
@@ -21,6 +22,8 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { apiOriginOf, withContentPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
@@ -60,10 +63,14 @@ function filesUnder(dir) {
 
 async function web(outDir) {
   const dir = path.resolve(root, outDir ?? 'dist');
+  // A bad address fails here, before the slow export.
+  const apiOrigin = apiOriginOf();
   await expo(['export', '--platform', 'web', '--output-dir', dir], { show: !outDir });
-  if (!existsSync(path.join(dir, 'index.html'))) {
+  const index = path.join(dir, 'index.html');
+  if (!existsSync(index)) {
     throw new Error(`The web export left no index.html in ${dir}`);
   }
+  writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOrigin));
 }
 
 // Each phone bundle has to come out as Hermes bytecode. Two Metro runs side by side take about

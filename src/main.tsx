@@ -26,6 +26,7 @@ import { UserBloc } from '@/bloc/user/user_bloc';
 import { AppColors, appTheme } from '@/config/app_theme';
 import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
+import { isFramed } from '@/platform/framing';
 import { installMouseDragScroll } from '@/platform/mouse_drag_scroll';
 import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
 import { systemBack } from '@/platform/system_back';
@@ -209,6 +210,9 @@ function StartGate({ ready, children }: { ready: Promise<void>; children: ReactN
  * stays empty until the lock has completed.
  */
 export function main(): void {
+  // Inside another page's frame the app does not start, so nothing in it can be clicked
+  // through an overlay, whether or not the web host forbids framing.
+  if (isFramed()) return;
   const ready = lockPortraitUp().then(() => {
     void _initializeFirebase();
   });

@@ -1,6 +1,10 @@
 // The one import of the schema library: records reach it only through this module.
 import { z } from 'zod';
 
+// Records are checked without generated code: the web build's content policy forbids eval, and
+// even zod's probe for it would be reported as a policy violation.
+z.config({ jitless: true });
+
 export type { z };
 
 /** A server answer or stored text that does not have the shape of the record read from it. */

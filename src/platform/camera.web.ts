@@ -1,12 +1,13 @@
-import type { PhotoFile } from './photo_file';
+import { NotAPictureError, type PhotoFile } from './photo_file';
 
 export type CameraPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
-function pictureSize(uri: string): Promise<{ width: number; height: number }> {
+/** The picture's size, or undefined when the browser cannot open the file as a picture. */
+function pictureSize(uri: string): Promise<{ width: number; height: number } | undefined> {
   return new Promise((resolve) => {
     const image = new window.Image();
     image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => resolve({ width: 0, height: 0 });
+    image.onerror = () => resolve(undefined);
     image.src = uri;
   });
 }
@@ -20,8 +21,9 @@ export const camera = {
     return 'granted';
   },
 
+  /** Rejects with a NotAPictureError when the chosen file is not a picture. */
   takePicture(): Promise<PhotoFile | undefined> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
@@ -37,9 +39,14 @@ export const camera = {
           return;
         }
         const uri = URL.createObjectURL(file);
-        void pictureSize(uri).then(({ width, height }) =>
-          resolve({ uri, name: file.name || 'photo.jpg', width, height }),
-        );
+        void pictureSize(uri).then((size) => {
+          if (size) {
+            resolve({ uri, name: file.name || 'photo.jpg', ...size });
+            return;
+          }
+          URL.revokeObjectURL(uri);
+          reject(new NotAPictureError(`not a picture: ${file.name}`));
+        });
       };
       input.addEventListener('change', () => finish(input.files?.[0]));
       input.addEventListener('cancel', () => finish(undefined));

@@ -8,6 +8,11 @@ export type PhotoFile = {
   readonly height: number;
 };
 
+/** A chosen file that cannot be opened as a picture (the browser's file chooser allows any). */
+export class NotAPictureError extends Error {
+  override name = 'NotAPictureError';
+}
+
 let browserPictures = 0;
 
 /**

@@ -8,7 +8,7 @@ const rowGrey = AppColors.textMuted;
 export function Baris({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, styles.keep]}>{label}</Text>
       <Text style={[styles.value, styles.right]}>{value}</Text>
     </View>
   );
@@ -35,5 +35,8 @@ const styles = StyleSheet.create({
   column: { paddingVertical: 10, gap: 4 },
   label: { fontSize: 14, color: rowGrey },
   value: { fontSize: 14, color: rowGrey, fontWeight: 'bold' },
-  right: { flexShrink: 1, textAlign: 'right' },
+  // The label keeps its line; the value takes the rest and wraps there, a long word too (on the
+  // web a text is never narrower than its longest word unless its minimum width is zero).
+  keep: { flexShrink: 0 },
+  right: { flexShrink: 1, minWidth: 0, textAlign: 'right' },
 });

@@ -10,14 +10,17 @@ import { openAppSettings } from '@/platform/app_settings';
 import { camera } from '@/platform/camera';
 import { deleteFileIfExists } from '@/platform/files';
 import { readImageSize, recompressImage } from '@/platform/image_recompress';
-import type { PhotoFile } from '@/platform/photo_file';
+import { NotAPictureError, type PhotoFile } from '@/platform/photo_file';
 
 import { dialogColors } from './dialogs';
 import { Icon } from './icons';
+import { MessageBarColor, showMessageBar } from './message_bar';
 
 export const PHOTO_TARGET_WIDTH = 600;
 export const PHOTO_QUALITY = 80;
 export const PHOTO_PERCENTAGE = 70;
+/** Shown when the file chosen in the browser's file chooser is not a picture. */
+export const NOT_A_PICTURE_MESSAGE = 'File yang dipilih bukan gambar. Pilih sebuah foto.';
 
 /** The recompressed height for the target width: in proportion, rounded half away from zero. */
 export function targetHeightFor(width: number, height: number): number {
@@ -104,7 +107,11 @@ export function usePhotoSection(): PhotoSectionState {
       );
     } catch (e) {
       // A failed capture leaves the strip as it was; the user may try again.
-      console.warn('photo capture failed', e);
+      if (e instanceof NotAPictureError) {
+        if (alive.current) showMessageBar(NOT_A_PICTURE_MESSAGE, MessageBarColor.formFailure);
+      } else {
+        console.warn('photo capture failed', e);
+      }
     } finally {
       running.current = undefined;
       if (alive.current) setBusy(false);
