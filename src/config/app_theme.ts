@@ -84,7 +84,7 @@ export const appTheme = {
 
 /**
  * The date and time pickers' palette: the app's blues, greys and white where paper would draw
- * its own lavender (the dialog, the chosen day, the clock and its time boxes).
+ * its own lavender (the dialog, its divider, the clock and its time boxes).
  */
 export const pickerTheme = {
   ...appTheme,
@@ -100,6 +100,7 @@ export const pickerTheme = {
     onSurface: AppColors.textStrong,
     onSurfaceVariant: AppColors.textMuted,
     outline: AppColors.line,
+    outlineVariant: AppColors.line,
     error: AppColors.failure,
     backdrop: AppColors.scrim,
     elevation: {
