@@ -5,6 +5,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { iconSourceFolders, quotedNames } = require('./metro/glyph_names');
+
 const config = getDefaultConfig(__dirname);
 
 const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
@@ -13,42 +15,18 @@ const emptyLocales = path.join(__dirname, 'metro', 'empty_zod_locales.js');
 
 // An icon family's glyph table maps every icon name of the family (some 7000, 200 KB) to its
 // character. A production export keeps only the names that appear as text in the app's code or
-// in react-native-paper's, which draws its own icons with the same family.
+// in the bundled libraries that draw icons (react-native-paper, and those built on it such as the
+// date pickers); a name missing there draws as "?".
 const glyphTable =
   /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/]([\w-]+)\.json$/;
 const glyphSubsets = path.join(__dirname, 'node_modules', '.cache', 'zovra-glyphs');
-
-function sourceFiles(dir, pattern) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { recursive: true })
-    .filter((f) => pattern.test(f))
-    .map((f) => path.join(dir, f));
-}
-
-function namedTexts() {
-  const files = [
-    ...sourceFiles(path.join(__dirname, 'src'), /\.tsx?$/),
-    ...sourceFiles(
-      path.join(__dirname, 'node_modules', 'react-native-paper', 'lib', 'module'),
-      /\.js$/,
-    ),
-  ];
-  const names = new Set();
-  for (const file of files)
-    for (const [, name] of fs
-      .readFileSync(file, 'utf8')
-      .matchAll(/['"`]([a-z0-9]+(?:-[a-z0-9]+)*)['"`]/g))
-      names.add(name);
-  return names;
-}
 
 // Written before Metro maps the project's files, so it knows them.
 function writeGlyphSubsets() {
   const tables = path.dirname(
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
   );
-  const names = namedTexts();
+  const names = quotedNames(iconSourceFolders(__dirname));
   fs.mkdirSync(glyphSubsets, { recursive: true });
   for (const file of fs.readdirSync(tables).filter((f) => f.endsWith('.json'))) {
     const glyphs = JSON.parse(fs.readFileSync(path.join(tables, file), 'utf8'));

@@ -81,3 +81,35 @@ export const appTheme = {
   // White behind the text fields too, like the drop-downs beside them (not the theme's tint).
   colors: { ...MD3LightTheme.colors, primary: AppColors.primary, background: AppColors.surface },
 };
+
+/**
+ * The date and time pickers' palette: the app's blues, greys and white where paper would draw
+ * its own lavender (the dialog, its divider, the clock and its time boxes).
+ */
+export const pickerTheme = {
+  ...appTheme,
+  colors: {
+    ...appTheme.colors,
+    onPrimary: AppColors.onColor,
+    primaryContainer: AppColors.accentSurface,
+    onPrimaryContainer: AppColors.accentText,
+    tertiaryContainer: AppColors.accentSurface,
+    onTertiaryContainer: AppColors.accentText,
+    surface: AppColors.surface,
+    surfaceVariant: AppColors.placeholder,
+    onSurface: AppColors.textStrong,
+    onSurfaceVariant: AppColors.textMuted,
+    outline: AppColors.line,
+    outlineVariant: AppColors.line,
+    error: AppColors.failure,
+    backdrop: AppColors.scrim,
+    elevation: {
+      ...appTheme.colors.elevation,
+      level1: AppColors.surface,
+      level2: AppColors.surface,
+      level3: AppColors.surface,
+      level4: AppColors.surface,
+      level5: AppColors.surface,
+    },
+  },
+};

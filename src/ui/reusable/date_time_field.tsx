@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import {
   type Control,
   type FieldPath,
@@ -196,31 +196,45 @@ export const spanChecks = {
 const HOUR_MS = 60 * 60 * 1000;
 
 /** The span a booking form holds when it opens: from an hour to two hours after `opened`. */
-export function openingSpan(opened: number): { start: Date; end: Date } {
+function openingSpan(opened: number): { start: Date; end: Date } {
   return { start: new Date(opened + HOUR_MS), end: new Date(opened + 2 * HOUR_MS) };
 }
 
+export type BookingSpan = {
+  /** The "Waktu Pemakaian" block, for the form's column. */
+  readonly section: ReactNode;
+  /**
+   * The span the form stands for: the last value each field held. A cleared field stays at its
+   * last value (the form's own value is then empty, and the send stops at its check).
+   */
+  readonly held: () => { start: Date; end: Date };
+};
+
 /**
  * The "Waktu Pemakaian" block of a booking form: "Dari" over "Sampai", shown from the start with
- * the span `opened` gives, each picked within `bookingDays`, the start not past and the end
- * after it. `onChange` hears every change of either field.
+ * the span of the form's opening, each picked within `bookingDays`, the start not past and the
+ * end after it. `onChange` hears every change of either field.
  */
-export function BookingSpanFields<F extends FieldValues>({
+export function useBookingSpan<F extends FieldValues>({
   control,
   startName,
   endName,
-  opened,
   onChange,
 }: {
   control: Control<F>;
   startName: FieldPath<F>;
   endName: FieldPath<F>;
-  opened: number;
   onChange?: (which: 'start' | 'end', value: Date | undefined) => void;
-}) {
-  const span = openingSpan(opened);
+}): BookingSpan {
+  const [opened] = useState(() => Date.now());
+  const [span] = useState(() => openingSpan(opened));
+  const last = useRef(span);
   const days = bookingDays(new Date(opened));
-  return (
+  const changed = (which: 'start' | 'end', value: Date | undefined) => {
+    if (value) last.current = { ...last.current, [which]: value };
+    onChange?.(which, value);
+  };
+  const section = (
     <Labelled label="Waktu Pemakaian">
       <View style={styles.span}>
         <DateTimeField<F>
@@ -232,7 +246,7 @@ export function BookingSpanFields<F extends FieldValues>({
           initialValue={span.start}
           {...days}
           validator={(value) => spanChecks.start(value)}
-          onChange={(value) => onChange?.('start', value)}
+          onChange={(value) => changed('start', value)}
         />
         <DateTimeField<F>
           testID="sampai-field"
@@ -243,11 +257,12 @@ export function BookingSpanFields<F extends FieldValues>({
           initialValue={span.end}
           {...days}
           validator={(value, values) => spanChecks.end(value, values[startName] as Date | null)}
-          onChange={(value) => onChange?.('end', value)}
+          onChange={(value) => changed('end', value)}
         />
       </View>
     </Labelled>
   );
+  return { section, held: () => last.current };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { PinjambmnBloc } from '@/bloc/pinjambmn/pinjambmn_bloc';
 import { LoadPostPinjambmn } from '@/bloc/pinjambmn/pinjambmn_event';
 import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
@@ -10,7 +8,7 @@ import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { ChoiceRows } from '@/ui/reusable/choice_rows';
 import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
-import { BookingSpanFields } from '@/ui/reusable/date_time_field';
+import { useBookingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
@@ -50,7 +48,11 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
   const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const form = useSendForm<PinjamBmnCreateForm>({ lokasi: LOAN_LOCATIONS[0].value, catatan: '' });
   // The span the form holds from the start: what it sends unless the user picks another.
-  const [opened] = useState(() => Date.now());
+  const span = useBookingSpan<PinjamBmnCreateForm>({
+    control: form.control,
+    startName: 'dari',
+    endName: 'sampai',
+  });
 
   useAppBar(navigation, { title: 'Order Peminjaman BMN' });
 
@@ -104,12 +106,7 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
         itemText={(item) => item.name}
         validator={requiredChoice(BMN_REQUIRED_TEXT)}
       />
-      <BookingSpanFields<PinjamBmnCreateForm>
-        control={form.control}
-        startName="dari"
-        endName="sampai"
-        opened={opened}
-      />
+      {span.section}
       <ChoiceRows
         label="Lokasi Peminjaman"
         control={form.control}

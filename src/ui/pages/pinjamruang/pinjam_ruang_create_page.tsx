@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,7 +12,7 @@ import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { ACTIVITIES, KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
-import { BookingSpanFields, openingSpan } from '@/ui/reusable/date_time_field';
+import { useBookingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
@@ -46,7 +45,6 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   const cancelToken = usePageCancelToken({ cancelOnLeave: false });
   const form = useSendForm<PinjamRuangForm>({ catatan: '' });
   const unit = useUnitField({ control: form.control, name: 'unit', noun: 'order' });
-  const [opened] = useState(() => Date.now());
   const ruangan = useWatch({ control: form.control, name: 'ruangan' });
 
   useAppBar(navigation, { title: 'Order Peminjaman Ruangan' });
@@ -57,10 +55,15 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
     onDone: () => Nav.replace('PinjamRuang', { isPic: false }),
   });
 
-  // A room was free in the span it was looked up for; another span needs another lookup.
-  const spanChanged = () => {
-    if (form.getValues('ruangan') !== null) form.setValue('ruangan', null);
-  };
+  const span = useBookingSpan<PinjamRuangForm>({
+    control: form.control,
+    startName: 'dari',
+    endName: 'sampai',
+    // A room was free in the span it was looked up for; another span needs another lookup.
+    onChange: () => {
+      if (form.getValues('ruangan') !== null) form.setValue('ruangan', null);
+    },
+  });
 
   const onSubmit = flow.submit(
     form,
@@ -89,13 +92,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
   return (
     <FormFrame submitLabel="Kirim" onSubmit={onSubmit} bands={{ underAppBar: false }}>
       {unit.section}
-      <BookingSpanFields<PinjamRuangForm>
-        control={form.control}
-        startName="dari"
-        endName="sampai"
-        opened={opened}
-        onChange={spanChanged}
-      />
+      {span.section}
       <SelectionField<RuanganModel, PinjamRuangForm>
         testID="ruangan-field"
         label="Ruangan yang digunakan"
@@ -104,15 +101,14 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
         hint="Pilih Ruangan"
         mode="bottomSheet"
         sheetTitle="Ruangan"
-        loadItems={itemsFrom(
-          () =>
-            new SarprasApi().getDataRuangan(
-              cancelToken,
-              formatDate(form.getValues('dari') ?? openingSpan(opened).start, SERVER_PATTERN),
-              formatDate(form.getValues('sampai') ?? openingSpan(opened).end, SERVER_PATTERN),
-            ),
-          'Ruangan tidak dapat dimuat',
-        )}
+        loadItems={itemsFrom(() => {
+          const { start, end } = span.held();
+          return new SarprasApi().getDataRuangan(
+            cancelToken,
+            formatDate(start, SERVER_PATTERN),
+            formatDate(end, SERVER_PATTERN),
+          );
+        }, 'Ruangan tidak dapat dimuat')}
         itemText={(room) => room.namaRuangan}
         validator={requiredChoice(RUANGAN_REQUIRED_TEXT)}
       />

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { pressBack } from '@test/fakes';
 
 import type * as Pickers from '../date_pickers';
 
@@ -45,4 +49,82 @@ test('the time picker runs on a 24-hour clock with Indonesian buttons', async ()
   expect(onPick).toHaveBeenCalledWith({ hours: 14, minutes: 30 });
   await fireEvent.press(screen.getByText('Batal'));
   expect(onDismiss).toHaveBeenCalled();
+});
+
+function TimeOpener({ onPick = jest.fn() }: { onPick?: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Text onPress={() => setOpen(true)}>buka</Text>
+      <TimePickerDialog
+        visible={open}
+        hours={14}
+        minutes={30}
+        onPick={onPick}
+        onDismiss={() => setOpen(false)}
+      />
+    </>
+  );
+}
+
+test('each opening of the clock starts from its hour and minute, not from a hand moved before', async () => {
+  await renderInApp(<TimeOpener />);
+  await fireEvent.changeText(screen.getByDisplayValue('14'), '09');
+  expect(screen.getByDisplayValue('09')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Batal'));
+  expect(screen.queryByText('Pilih waktu')).toBeNull();
+  await fireEvent.press(screen.getByText('buka'));
+  expect(screen.getByDisplayValue('14')).toBeOnTheScreen();
+  expect(screen.queryByDisplayValue('09')).toBeNull();
+});
+
+test('a date typed outside the allowed days keeps "Simpan" from going on; one inside is taken', async () => {
+  const onPick = jest.fn();
+  await renderInApp(
+    <DatePickerDialog
+      visible
+      initialDate={new Date(2027, 0, 5)}
+      firstDate={new Date(2027, 0, 1)}
+      lastDate={new Date(2028, 0, 1)}
+      onPick={onPick}
+      onDismiss={jest.fn()}
+    />,
+  );
+  await fireEvent.press(screen.getByLabelText('Ketik tanggal'));
+  const typed = screen.getByDisplayValue('05/01/2027');
+  await fireEvent.changeText(typed, '02/03/2030');
+  expect(screen.getByText(/^Harus di antara/)).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Simpan'));
+  expect(onPick).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(typed, '20/02/2027');
+  await fireEvent.press(screen.getByText('Simpan'));
+  expect(onPick).toHaveBeenCalledWith(new Date(2027, 1, 20));
+});
+
+describe.each([
+  [
+    'date',
+    (onDismiss: () => void) => (
+      <DatePickerDialog
+        visible
+        initialDate={new Date(2027, 0, 5)}
+        onPick={jest.fn()}
+        onDismiss={onDismiss}
+      />
+    ),
+  ],
+  [
+    'time',
+    (onDismiss: () => void) => (
+      <TimePickerDialog visible hours={8} minutes={0} onPick={jest.fn()} onDismiss={onDismiss} />
+    ),
+  ],
+])('the open %s picker', (_kind, picker) => {
+  test('takes the back button: it is dismissed and the page stays', async () => {
+    const onDismiss = jest.fn();
+    await renderInApp(picker(onDismiss));
+    expect(pressBack()).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });

@@ -124,6 +124,17 @@ test('5 January 2024 shows and is sent as 5-Jan-2024, with the chosen unit, item
   expect(photosSent).toEqual([[]]);
 });
 
+test('a day in May shows and is sent with the English month, 14-May-2024, not "Mei"', async () => {
+  await open();
+  await fillAll();
+  await fireEvent.press(screen.getByTestId('tanggal-field'));
+  await pickers.pick(2024, 5, 14);
+  expect(screen.getByText('14-May-2024')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByText('Kirim'));
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent.map((r) => r.tanggalKerusakan)).toEqual(['14-May-2024']);
+});
+
 test('each opening of the item sheet asks again; an item without a brand shows a trailing blank', async () => {
   await open();
   await fireEvent.press(screen.getByTestId('bmn-field'));

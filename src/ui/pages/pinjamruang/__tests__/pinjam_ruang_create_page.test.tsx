@@ -113,6 +113,31 @@ test('a changed span clears the room and the next lookup asks for the new span',
   expect(lookups.at(-1)).toEqual(['2027-05-02 14:00', '2027-05-02 16:00']);
 });
 
+test.each([
+  ['Dari', 'dari-field-clear'],
+  ['Sampai', 'sampai-field-clear'],
+])(
+  'with "%s" cleared the lookup asks for the span last held, not the opening one',
+  async (_f, clear) => {
+    await open();
+    await fireEvent.press(screen.getByTestId('dari-field'));
+    await pickers.pick(2027, 5, 2, 14, 0);
+    await fireEvent.press(screen.getByTestId('sampai-field'));
+    await pickers.pick(2027, 5, 2, 16, 0);
+    await fireEvent.press(screen.getByTestId(clear));
+    await choose('ruangan-field', 'Aula');
+    expect(lookups).toEqual([['2027-05-02 14:00', '2027-05-02 16:00']]);
+  },
+);
+
+test('the rooms open as a sheet under the title "Ruangan"', async () => {
+  await open();
+  expect(screen.queryByText('Ruangan')).toBeNull();
+  await fireEvent.press(screen.getByTestId('ruangan-field'));
+  await screen.findByText('Aula');
+  expect(screen.getByText('Ruangan')).toBeOnTheScreen();
+});
+
 test('a room without lokasi, and a cleared room, show "-"', async () => {
   await open();
   await choose('ruangan-field', 'Ruang Serbaguna');
