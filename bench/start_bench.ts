@@ -146,7 +146,7 @@ function jsFiles(dir: string): string[] {
     .map((f) => path.join(dir, f));
 }
 
-/** The export's files behind the given paths; a path that is no file (index.html's answer) counts not. */
+/** The export's files behind the given paths; a path that is no file (index.html's answer) is left out. */
 function exportFiles(dir: string, paths: Iterable<string>): string[] {
   return [...new Set(paths)]
     .map((p) => path.join(dir, decodeURIComponent(p)))
@@ -183,7 +183,8 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
 }
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
-const sized = (b: Bytes) => `${kb(b.raw)} / ${kb(b.gzip)} (${b.files} files)`;
+const sized = (b: Bytes) =>
+  `${kb(b.raw)} / ${kb(b.gzip)} (${b.files} ${b.files === 1 ? 'file' : 'files'})`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
