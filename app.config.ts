@@ -63,16 +63,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-asset',
-      // Embedded at build time, so no page waits for them; the web build declares and preloads
-      // the same files in public/index.html.
+      // Embedded at build time, so no page waits for them. The web build preloads WOFF2 copies cut
+      // down to the app's scripts instead (public/fonts, from scripts/make-web-fonts.ts).
       [
         'expo-font',
         {
           fonts: [
-            './public/fonts/Poppins-Regular.ttf',
-            './public/fonts/Poppins-Medium.ttf',
-            './public/fonts/Poppins-SemiBold.ttf',
-            './public/fonts/Poppins-Bold.ttf',
+            './assets/fonts/Poppins-Regular.ttf',
+            './assets/fonts/Poppins-Medium.ttf',
+            './assets/fonts/Poppins-SemiBold.ttf',
+            './assets/fonts/Poppins-Bold.ttf',
           ],
         },
       ],

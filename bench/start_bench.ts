@@ -2,10 +2,12 @@
 // text, built from the same node_modules: bench/blank). Both exports are served statically and
 // loaded in turn, each load in a fresh Chromium context, on a desktop and on a phone profile.
 // Printed: the median time to an interactive sign-in form with the splash's span taken out,
-// the blank app's time to its text, their ratio, when the fonts were asked for, and the JS bytes.
+// the blank app's time to its text, their ratio, when the fonts were asked for, the bytes of all
+// JS files of each export, and the bytes of the JS (the first bundle) and of the fonts the app
+// asked for before its sign-in was interactive.
 // A measurement, not a test: it fails only when it cannot measure.
 import { spawn } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,6 +45,8 @@ type Marks = {
   fontRequested?: number;
   /** The deferred bundle has run once DOMContentLoaded starts. */
   bundleRan?: number;
+  /** Paths of the JS and font files asked for before `interactive`. */
+  askedBefore?: string[];
 };
 
 type App = {
@@ -94,8 +98,8 @@ async function readMarks(
     return await page.evaluate(() => {
       const marks = (window as unknown as { __startMarks: Marks }).__startMarks;
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const fonts = performance
-        .getEntriesByType('resource')
+      const resources = performance.getEntriesByType('resource');
+      const fonts = resources
         .filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name))
         .map((e) => e.startTime);
       return {
@@ -103,6 +107,10 @@ async function readMarks(
         interactive: marks.interactive as number,
         bundleRan: nav.domContentLoadedEventStart,
         fontRequested: fonts.length > 0 ? Math.min(...fonts) : undefined,
+        askedBefore: resources
+          .filter((e) => e.startTime <= (marks.interactive as number))
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\.(js|ttf|otf|woff2?)$/.test(p)),
       };
     });
   } finally {
@@ -116,16 +124,33 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function jsBytes(dir: string): { raw: number; gzip: number } {
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+type Bytes = { files: number; raw: number; gzip: number };
+
+/** Sizes of files of an export: as they are, and gzip-compressed as a web host sends them. */
+function bytesOf(files: string[]): Bytes {
   let raw = 0;
   let gzip = 0;
-  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const content = readFileSync(path.join(jsDir, file));
+  for (const file of files) {
+    const content = readFileSync(file);
     raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
+    // WOFF2 is compressed already: hosts send it as it is.
+    gzip += file.endsWith('.woff2') ? content.length : gzipSync(content, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { files: files.length, raw, gzip };
+}
+
+/** Every JS file of an export, however many bundles it is split into. */
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
+}
+
+/** The export's files behind the given paths; a path that is no file (index.html's answer) is left out. */
+function exportFiles(dir: string, paths: Iterable<string>): string[] {
+  return [...new Set(paths)]
+    .map((p) => path.join(dir, decodeURIComponent(p)))
+    .filter((f) => existsSync(f) && statSync(f).isFile());
 }
 
 function exportBlank(outDir: string): Promise<void> {
@@ -158,6 +183,8 @@ async function timed<T>(work: () => Promise<T>): Promise<[T, number]> {
 }
 
 const kb = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
+const sized = (b: Bytes) =>
+  `${kb(b.raw)} / ${kb(b.gzip)} (${b.files} ${b.files === 1 ? 'file' : 'files'})`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main(): Promise<void> {
@@ -186,12 +213,12 @@ async function main(): Promise<void> {
     const blank: App = { name: 'blank app', url: blankWeb.url, startOf: (m) => m.interactive };
 
     browser = await chromium.launch({ executablePath, headless: true, args: ['--no-sandbox'] });
-    const appBytes = jsBytes(appDir);
-    const blankBytes = jsBytes(blankDir);
+    const appBytes = bytesOf(jsFiles(appDir));
+    const blankBytes = bytesOf(jsFiles(blankDir));
     console.log('');
-    console.log(`JS of the web export, raw / gzip:`);
-    console.log(`  app        ${kb(appBytes.raw)} / ${kb(appBytes.gzip)}`);
-    console.log(`  blank app  ${kb(blankBytes.raw)} / ${kb(blankBytes.gzip)}`);
+    console.log(`JS of the web export, all bundles, raw / gzip:`);
+    console.log(`  app        ${sized(appBytes)}`);
+    console.log(`  blank app  ${sized(blankBytes)}`);
     console.log(
       `web export time: app ${appExportSeconds.toFixed(1)} s, blank app ${blankExportSeconds.toFixed(1)} s`,
     );
@@ -202,6 +229,8 @@ async function main(): Promise<void> {
         [blank, []],
       ]);
       const fontLeads: number[] = [];
+      // What any round of the app asked for before its sign-in was interactive.
+      const askedBefore = new Set<string>();
       for (let round = 0; round < ROUNDS; round++) {
         // Turns alternate so neither app always loads first.
         const order = round % 2 === 0 ? [app, blank] : [blank, app];
@@ -212,6 +241,7 @@ async function main(): Promise<void> {
           starts.get(subject)!.push(subject.startOf(marks));
           if (subject === app && marks.fontRequested !== undefined && marks.bundleRan)
             fontLeads.push(marks.bundleRan - marks.fontRequested);
+          if (subject === app) for (const p of marks.askedBefore ?? []) askedBefore.add(p);
         }
       }
       const appMedian = median(starts.get(app)!);
@@ -227,6 +257,14 @@ async function main(): Promise<void> {
         console.log(
           `  fonts asked for ${ms(median(fontLeads))} before the bundle had run (median; negative: after)`,
         );
+      const before = exportFiles(appDir, askedBefore);
+      console.log(`  asked for before the sign-in was interactive, raw / as sent:`);
+      console.log(
+        `    first bundle (JS)  ${sized(bytesOf(before.filter((f) => f.endsWith('.js'))))}`,
+      );
+      console.log(
+        `    fonts              ${sized(bytesOf(before.filter((f) => !f.endsWith('.js'))))}`,
+      );
     }
   } finally {
     await browser?.close();

@@ -1,17 +1,19 @@
 import type { TextStyle } from 'react-native';
 
+import { fontStack } from '@/platform/font_stack';
+
 import { AppColors } from './app_theme';
 import { type FontWeight, regular } from './constant';
 
 // Each Poppins weight is a family of its own, so a weight is chosen by family name. A fontWeight
 // on top would make some platforms embolden the face once more. The names are the faces'
-// PostScript names: what iOS knows an embedded font by, and the file names in public/fonts
-// (Android and the web's @font-face rules in public/index.html use those).
+// PostScript names: what iOS knows an embedded font by, and the file names in assets/fonts and
+// public/fonts (Android and the web's @font-face rules in public/index.html use those).
 const poppinsFamily: Record<FontWeight, string> = {
-  400: 'Poppins-Regular',
-  500: 'Poppins-Medium',
-  600: 'Poppins-SemiBold',
-  700: 'Poppins-Bold',
+  400: fontStack('Poppins-Regular'),
+  500: fontStack('Poppins-Medium'),
+  600: fontStack('Poppins-SemiBold'),
+  700: fontStack('Poppins-Bold'),
 };
 
 export function poppinsFamilyFor(weight: FontWeight): string {
