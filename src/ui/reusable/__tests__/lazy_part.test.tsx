@@ -13,8 +13,7 @@ const Greeting = ({ who }: Props) => <Text>{`halo ${who}`}</Text>;
 function parts() {
   const fetches: { resolve: (c: ComponentType<Props>) => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
-    () =>
-      new Promise<ComponentType<Props>>((resolve, reject) => fetches.push({ resolve, reject })),
+    () => new Promise<ComponentType<Props>>((resolve, reject) => fetches.push({ resolve, reject })),
   );
   return { load, fetches };
 }
