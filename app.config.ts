@@ -57,6 +57,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
     },
+    experiments: {
+      // The web build's parts that load on demand: code shared by some of them goes into files of
+      // its own, not into the first bundle.
+      chunking: { mode: 'granular' },
+    },
     web: {
       favicon: './assets/images/logo_zovra_36.png',
       lang: 'id',

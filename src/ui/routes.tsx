@@ -1,80 +1,109 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BmnRusakCreatePage } from '@/ui/pages/bmnrusak/bmn_rusak_create_page';
-import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
-import { BmnRusakFollowupPage } from '@/ui/pages/bmnrusak/bmn_rusak_followup_page';
-import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
-import { ChangePassPage } from '@/ui/pages/account/change_pass_page';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
-import { DriverCreatePage } from '@/ui/pages/driver/driver_create_page';
-import { DriverDetailPage } from '@/ui/pages/driver/driver_detail_page';
-import { DriverPage } from '@/ui/pages/driver/driver_page';
-import { DriverFollowupPage } from '@/ui/pages/driver/pic/driver_followup_page';
-import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
-import { RutinCreatePage } from '@/ui/pages/driver/pic/rutin_create_page';
-import { RutinDetailPage } from '@/ui/pages/driver/pic/rutin_detail_page';
-import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 import { HomePage } from '@/ui/pages/home_page';
-import { PinjamBmnCreatePage } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
-import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page';
-import { PinjamBmnFollowupPage } from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
-import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
-import { PinjamBmnTerimaPage } from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
-import { PinjamRuangCreatePage } from '@/ui/pages/pinjamruang/pinjam_ruang_create_page';
-import { PinjamRuangDetailPage } from '@/ui/pages/pinjamruang/pinjam_ruang_detail_page';
-import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_followup_page';
-import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
-import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
-import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
-import { MessangerPage } from '@/ui/pages/messanger/messanger_page';
-import { ProfilePage } from '@/ui/pages/profile_page';
-import { RumgaCreatePage } from '@/ui/pages/rumga/rumga_create_page';
-import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
-import { RumgaFollowupPage } from '@/ui/pages/rumga/rumga_followup_page';
-import { RumgaPage } from '@/ui/pages/rumga/rumga_page';
 import { SplashScreenPage } from '@/ui/pages/splash_screen_page';
+import { lazyPart } from '@/ui/reusable/lazy_part';
 
 import type { PageName, PageProps } from './navigation';
 
 /**
  * The screen table: every page of the app by its name in RootStackParamList. A service adds
  * its pages here, one line each, after adding their names and arguments to RootStackParamList.
+ * Only the splash, the sign-in and the home page come with the first bundle; every other page
+ * is fetched the first time it opens.
  */
 export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {
   Splash: SplashScreenPage,
   SignIn: SignInPage,
   Home: HomePage,
-  ChangePass: ChangePassPage,
-  Profile: ProfilePage,
-  HistoryStatus: HistoryStatusPage,
-  Rumga: RumgaPage,
-  RumgaCreate: RumgaCreatePage,
-  RumgaDetail: RumgaDetailPage,
-  RumgaFollowup: RumgaFollowupPage,
-  PinjamBmn: PinjamBmnPage,
-  PinjamBmnCreate: PinjamBmnCreatePage,
-  PinjamBmnDetail: PinjamBmnDetailPage,
-  PinjamBmnFollowup: PinjamBmnFollowupPage,
-  PinjamBmnTerima: PinjamBmnTerimaPage,
-  BmnRusak: BmnRusakPage,
-  PinjamRuang: PinjamRuangPage,
-  Messanger: MessangerPage,
-  MessangerDetail: MessangerDetailPage,
-  MessangerFollowup: MessangerFollowupPage,
-  Driver: DriverPage,
-  DriverCreate: DriverCreatePage,
-  DriverDetail: DriverDetailPage,
-  DriverFollowup: DriverFollowupPage,
-  DriverPic: DriverPicPage,
-  RutinCreate: RutinCreatePage,
-  RutinDetail: RutinDetailPage,
-  BmnRusakCreate: BmnRusakCreatePage,
-  BmnRusakDetail: BmnRusakDetailPage,
-  BmnRusakFollowup: BmnRusakFollowupPage,
-  PinjamRuangCreate: PinjamRuangCreatePage,
-  PinjamRuangDetail: PinjamRuangDetailPage,
-  PinjamRuangFollowup: PinjamRuangFollowupPage,
+  ChangePass: lazyPart(() =>
+    import('@/ui/pages/account/change_pass_page').then((m) => m.ChangePassPage),
+  ),
+  Profile: lazyPart(() => import('@/ui/pages/profile_page').then((m) => m.ProfilePage)),
+  HistoryStatus: lazyPart(() =>
+    import('@/ui/pages/history_status_page').then((m) => m.HistoryStatusPage),
+  ),
+  Rumga: lazyPart(() => import('@/ui/pages/rumga/rumga_page').then((m) => m.RumgaPage)),
+  RumgaCreate: lazyPart(() =>
+    import('@/ui/pages/rumga/rumga_create_page').then((m) => m.RumgaCreatePage),
+  ),
+  RumgaDetail: lazyPart(() =>
+    import('@/ui/pages/rumga/rumga_detail_page').then((m) => m.RumgaDetailPage),
+  ),
+  RumgaFollowup: lazyPart(() =>
+    import('@/ui/pages/rumga/rumga_followup_page').then((m) => m.RumgaFollowupPage),
+  ),
+  PinjamBmn: lazyPart(() =>
+    import('@/ui/pages/pinjambmn/pinjam_bmn_page').then((m) => m.PinjamBmnPage),
+  ),
+  PinjamBmnCreate: lazyPart(() =>
+    import('@/ui/pages/pinjambmn/pinjam_bmn_create_page').then((m) => m.PinjamBmnCreatePage),
+  ),
+  PinjamBmnDetail: lazyPart(() =>
+    import('@/ui/pages/pinjambmn/pinjam_bmn_detail_page').then((m) => m.PinjamBmnDetailPage),
+  ),
+  PinjamBmnFollowup: lazyPart(() =>
+    import('@/ui/pages/pinjambmn/pinjam_bmn_followup_page').then((m) => m.PinjamBmnFollowupPage),
+  ),
+  PinjamBmnTerima: lazyPart(() =>
+    import('@/ui/pages/pinjambmn/pinjam_bmn_terima_page').then((m) => m.PinjamBmnTerimaPage),
+  ),
+  BmnRusak: lazyPart(() =>
+    import('@/ui/pages/bmnrusak/bmn_rusak_page').then((m) => m.BmnRusakPage),
+  ),
+  PinjamRuang: lazyPart(() =>
+    import('@/ui/pages/pinjamruang/pinjam_ruang_page').then((m) => m.PinjamRuangPage),
+  ),
+  Messanger: lazyPart(() =>
+    import('@/ui/pages/messanger/messanger_page').then((m) => m.MessangerPage),
+  ),
+  MessangerDetail: lazyPart(() =>
+    import('@/ui/pages/messanger/messanger_detail_page').then((m) => m.MessangerDetailPage),
+  ),
+  MessangerFollowup: lazyPart(() =>
+    import('@/ui/pages/messanger/messanger_followup_page').then((m) => m.MessangerFollowupPage),
+  ),
+  Driver: lazyPart(() => import('@/ui/pages/driver/driver_page').then((m) => m.DriverPage)),
+  DriverCreate: lazyPart(() =>
+    import('@/ui/pages/driver/driver_create_page').then((m) => m.DriverCreatePage),
+  ),
+  DriverDetail: lazyPart(() =>
+    import('@/ui/pages/driver/driver_detail_page').then((m) => m.DriverDetailPage),
+  ),
+  DriverFollowup: lazyPart(() =>
+    import('@/ui/pages/driver/pic/driver_followup_page').then((m) => m.DriverFollowupPage),
+  ),
+  DriverPic: lazyPart(() =>
+    import('@/ui/pages/driver/pic/driver_pic_page').then((m) => m.DriverPicPage),
+  ),
+  RutinCreate: lazyPart(() =>
+    import('@/ui/pages/driver/pic/rutin_create_page').then((m) => m.RutinCreatePage),
+  ),
+  RutinDetail: lazyPart(() =>
+    import('@/ui/pages/driver/pic/rutin_detail_page').then((m) => m.RutinDetailPage),
+  ),
+  BmnRusakCreate: lazyPart(() =>
+    import('@/ui/pages/bmnrusak/bmn_rusak_create_page').then((m) => m.BmnRusakCreatePage),
+  ),
+  BmnRusakDetail: lazyPart(() =>
+    import('@/ui/pages/bmnrusak/bmn_rusak_detail_page').then((m) => m.BmnRusakDetailPage),
+  ),
+  BmnRusakFollowup: lazyPart(() =>
+    import('@/ui/pages/bmnrusak/bmn_rusak_followup_page').then((m) => m.BmnRusakFollowupPage),
+  ),
+  PinjamRuangCreate: lazyPart(() =>
+    import('@/ui/pages/pinjamruang/pinjam_ruang_create_page').then((m) => m.PinjamRuangCreatePage),
+  ),
+  PinjamRuangDetail: lazyPart(() =>
+    import('@/ui/pages/pinjamruang/pinjam_ruang_detail_page').then((m) => m.PinjamRuangDetailPage),
+  ),
+  PinjamRuangFollowup: lazyPart(() =>
+    import('@/ui/pages/pinjamruang/pinjam_ruang_followup_page').then(
+      (m) => m.PinjamRuangFollowupPage,
+    ),
+  ),
 };
 
 /**
