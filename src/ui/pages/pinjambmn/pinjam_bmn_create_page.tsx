@@ -83,7 +83,7 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
         ),
       );
     },
-    { check: unit.check },
+    { unit },
   );
 
   return (
