@@ -63,9 +63,7 @@ export type SendResult = void | false;
 /** What the flow hands a form's send besides the values: the photos once a capture has ended. */
 export type Taken = { readonly photos: readonly PhotoFile[] };
 
-export type SubmitOptions<F> = {
-  /** A text it returns is shown in the failure bar instead of going on. */
-  readonly check?: (values: F) => string | undefined;
+export type SubmitOptions = {
   /**
    * The form's "Unit Kerja": the flow waits for the stored user's read before it validates,
    * and the field's refusal is the first check.
@@ -73,7 +71,7 @@ export type SubmitOptions<F> = {
   readonly unit?: UnitFieldState;
 };
 
-export type PhotoSubmitOptions<F> = SubmitOptions<F> & {
+export type PhotoSubmitOptions = SubmitOptions & {
   /** The form's photo section: after "Ya" the flow waits for a capture under way. */
   readonly photos: PhotoSectionState;
   /** Shown in the failure bar when the strip holds no photo and none is being taken. */
@@ -83,19 +81,20 @@ export type PhotoSubmitOptions<F> = SubmitOptions<F> & {
 /** What the page calls. */
 export type SendFlow = {
   /**
-   * The "Kirim"/"Submit" handler: waits for the unit field's read, validates the form, runs the
-   * checks, opens the confirm dialog, and on "Ya" sends. A form with a photo section sends
+   * The "Kirim"/"Submit" handler: waits for the unit field's read, validates the form, checks
+   * the unit and a required photo (a refusal shows in the failure bar), opens the confirm
+   * dialog, and on "Ya" sends. A form with a photo section sends
    * the photos the flow hands over, once a capture under way has ended.
    */
   submit<F extends FieldValues>(
     form: UseFormReturn<F> | undefined,
     send: (values: F, taken: Taken) => SendResult,
-    options: PhotoSubmitOptions<F>,
+    options: PhotoSubmitOptions,
   ): () => void;
   submit<F extends FieldValues>(
     form: UseFormReturn<F> | undefined,
     send: (values: F) => SendResult,
-    options?: SubmitOptions<F>,
+    options?: SubmitOptions,
   ): () => void;
   /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
    * `keepOpen` the dialog stays beneath the progress and is closed with it; with
@@ -245,9 +244,9 @@ export function useSendFlow<S, OK extends S>(
   const submit = <F extends FieldValues>(
     form: UseFormReturn<F> | undefined,
     send: (values: F, taken: Taken) => SendResult,
-    submitOptions: Partial<PhotoSubmitOptions<F>> = {},
+    submitOptions: Partial<PhotoSubmitOptions> = {},
   ) => {
-    const { unit, check, photos, photoRequired } = submitOptions;
+    const { unit, photos, photoRequired } = submitOptions;
     // Resolves true once the confirm dialog is open; until then "Kirim" opens nothing more.
     const go = async (): Promise<boolean> => {
       // The unit the form holds is the one its field shows once the read has ended.
@@ -261,7 +260,6 @@ export function useSendFlow<S, OK extends S>(
       if (values === undefined) return false;
       const problem =
         unit?.check() ??
-        check?.(values) ??
         (photos && photoRequired !== undefined && !mayHoldPhoto(photos)
           ? photoRequired
           : undefined);
