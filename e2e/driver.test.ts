@@ -62,6 +62,36 @@ test('pegawai orders a car, sees it at the top, and cancels it', async () => {
   );
 });
 
+test('a quick double tap on "Submit" opens the confirm dialog and leaves it open', async () => {
+  const { page, control } = browser;
+  await openDriver(page, 'pegawai');
+  await tap(page, 'Buat Order');
+  await see(page, 'UK01 - Biro Umum');
+  await choose(page, 'diantar-field', 'Direktur');
+  await field(page, 'Masukkan nama').fill('Budi Santoso');
+  await field(page, 'Masukkan no hp').fill('081234567801');
+  await field(page, 'Masukkan tujuan').fill('Kantor Cabang Depok');
+
+  // Two taps on the same spot as a quick double tap; the dialog's overlay is over it by then.
+  const submit = text(page, 'Submit');
+  await submit.scrollIntoViewIfNeeded();
+  const box = await submit.boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(300);
+  await see(page, 'Konfirmasi');
+
+  await tap(page, 'Ya');
+  await see(page, 'Order berhasil dibuat');
+  const posts = (await control.requests()).filter(
+    (r) => r.method === 'POST' && /driver/.test(r.path),
+  );
+  assert.equal(posts.length, 1);
+});
+
 test('pegawai rates a finished order "Baik"; reopened, it shows the rating', async () => {
   const { page } = browser;
   await openDriver(page, 'pegawai');

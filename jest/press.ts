@@ -1,4 +1,6 @@
-import { act, type screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OPENING_TAP_MS } from '@/ui/reusable/dialogs';
 
 /** Two taps that both land before the screen changes, as a quick double tap does. */
 export async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByText>) {
@@ -10,4 +12,16 @@ export async function pressTwiceAtOnce(element: ReturnType<typeof screen.getByTe
     onPress();
     onPress();
   });
+}
+
+/** A tap outside the top dialog, as a user makes it: well after the tap that opened it. */
+export async function tapOutside() {
+  const later = Date.now() + OPENING_TAP_MS;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    const barriers = screen.getAllByTestId('dialog-barrier');
+    await fireEvent.press(barriers[barriers.length - 1]);
+  } finally {
+    clock.mockRestore();
+  }
 }

@@ -1,22 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Linking, Text, View } from 'react-native';
+import { Linking } from 'react-native';
 
 import { nativeFakes } from '../../jest/fakes';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { camera } from '@/platform/camera';
 import type { PhotoFile } from '@/platform/photo_file';
-import { PhotoSection, type PhotoSectionState, usePhotoSection } from '@/ui/reusable/photo_section';
+import {
+  PhotoSection,
+  type PhotoSectionState,
+  settledPhotos,
+  usePhotoSection,
+} from '@/ui/reusable/photo_section';
+
+// The section of the page as last rendered, for what a send would take from it.
+const held: { state?: PhotoSectionState } = {};
 
 function PhotoPage() {
   const photos = usePhotoSection();
-  return (
-    <View>
-      <PhotoSection title="Foto Objek" state={photos} />
-      <Text testID="sent">{photos.photos.map((p) => p.uri).join(',')}</Text>
-      <Text testID="names">{photos.photos.map((p) => p.name).join(',')}</Text>
-    </View>
-  );
+  useEffect(() => {
+    held.state = photos;
+  });
+  return <PhotoSection title="Foto Objek" state={photos} />;
 }
 
 const openSettings = jest.mocked(Linking.openSettings);
@@ -32,10 +37,11 @@ function queuePictures(...sizes: [number, number][]) {
 }
 
 const takePhoto = () => fireEvent.press(screen.getByText('Ambil Foto'));
-const listed = () => {
-  const text = screen.getByTestId('sent').props.children as string;
-  return text === '' ? [] : text.split(',');
-};
+/** The addresses of the photos in the strip, in its order. */
+const listed = (): string[] =>
+  screen
+    .queryAllByTestId('photo-tile')
+    .map((tile) => (tile.children[0] as typeof tile).props.source[0].uri as string);
 
 beforeEach(() => {
   openSettings.mockClear();
@@ -119,7 +125,7 @@ test("each photo is sent under the name of its recompressed file, not the camera
   await renderWithHosts(<PhotoPage />);
   await takePhoto();
   await takePhoto();
-  const names = (screen.getByTestId('names').props.children as string).split(',');
+  const names = (await settledPhotos(held.state!)).map((p) => p.name);
   expect(names).toEqual(listed().map((uri) => uri.split('/').pop()));
   expect(new Set(names).size).toBe(2);
 });
@@ -159,20 +165,12 @@ test('what a send takes waits for a capture under way, and holds the photo it br
   const picture = jest
     .spyOn(camera, 'takePicture')
     .mockImplementation(() => new Promise((resolve) => (handOver = resolve)));
-  const held: { state?: PhotoSectionState } = {};
-  function Probe() {
-    const state = usePhotoSection();
-    useEffect(() => {
-      held.state = state;
-    });
-    return <PhotoSection title="Foto Objek" state={state} />;
-  }
   nativeFakes.files.set('file:///camera/slow.jpg', { width: 3000, height: 4000 });
-  await renderWithHosts(<Probe />);
+  await renderWithHosts(<PhotoPage />);
   await takePhoto();
 
   let sent: readonly PhotoFile[] | undefined;
-  void held.state!.settled().then((list) => (sent = list));
+  void settledPhotos(held.state!).then((list) => (sent = list));
   await act(async () => {});
   expect(sent).toBeUndefined();
 

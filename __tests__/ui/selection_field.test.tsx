@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { tapOutside } from '../../jest/press';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { useSendForm } from '@/ui/reusable/send_flow';
@@ -65,7 +66,7 @@ test('the loader runs at each opening; its items are shown through the item text
   await act(async () => resolve(topics));
   expect(screen.getByText('Kebersihan')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByTestId('dialog-barrier')); // a tap outside closes it
+  await tapOutside(); // a tap outside closes it
   expect(dialogs.count).toBe(0);
   expect(onChange).not.toHaveBeenCalled();
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { pressBack } from '../../jest/fakes';
-import { pressTwiceAtOnce } from '../../jest/press';
+import { pressTwiceAtOnce, tapOutside } from '../../jest/press';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { Bloc, phases } from '@/bloc/bloc';
 import { usePageBloc } from '@/bloc/use_bloc';
@@ -124,7 +124,7 @@ test('a failing validator shows its text and sends nothing', async () => {
 
 test.each([
   ['"Periksa Kembali"', () => fireEvent.press(screen.getByText('Periksa Kembali'))],
-  ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+  ['a tap outside', tapOutside],
   ['the back button', () => act(async () => void expect(pressBack()).toBe(true))],
 ])('the confirm dialog closed by %s sends nothing', async (_, close) => {
   await renderWithHosts(<FormPage onDone={jest.fn()} />);
@@ -224,6 +224,17 @@ test('a double tap on "Ya" sends once', async () => {
   await pressTwiceAtOnce(kirim);
   expect(sent).toHaveLength(1);
   expect(dialogs.count).toBe(1);
+});
+
+test('the second tap of a double tap on "Kirim" lands on the overlay and leaves the dialog open', async () => {
+  await renderWithHosts(<FormPage onDone={jest.fn()} />);
+  await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Gedung A');
+  await fireEvent.press(screen.getByText('Kirim'));
+  await fireEvent.press(screen.getByTestId('dialog-barrier'));
+  expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+  // A tap outside that comes later closes it.
+  await tapOutside();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
 });
 
 test('the immediate variant closes the progress dialog and goes on at once', async () => {

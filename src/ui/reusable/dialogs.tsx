@@ -30,8 +30,15 @@ export type DialogOptions = {
   readonly onDismiss?: () => void;
 };
 
+/**
+ * A tap outside that comes this soon after a dialog opened is the second tap of the double
+ * tap that opened it, not a wish to close it.
+ */
+export const OPENING_TAP_MS = 500;
+
 type DialogEntry = {
   readonly id: DialogHandle;
+  readonly openedAt: number;
   readonly content: ReactNode;
   readonly dismissible: boolean;
   readonly placement: DialogPlacement;
@@ -66,6 +73,7 @@ export const dialogs = {
       ...stack,
       {
         id,
+        openedAt: Date.now(),
         content,
         dismissible: options.dismissible ?? false,
         placement: options.placement ?? 'center',
@@ -150,7 +158,9 @@ export function DialogHost() {
               accessible={false}
               style={[StyleSheet.absoluteFill, entry.barrier === 'dim' && styles.dim]}
               onPress={() => {
-                if (entry.dismissible && stack[stack.length - 1]?.id === entry.id) dismissTop();
+                if (!entry.dismissible || stack[stack.length - 1]?.id !== entry.id) return;
+                if (Date.now() - entry.openedAt < OPENING_TAP_MS) return;
+                dismissTop();
               }}
             />
             {entry.placement === 'free' ? (

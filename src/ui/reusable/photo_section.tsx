@@ -28,16 +28,24 @@ export function targetHeightFor(width: number, height: number): number {
   return Math.round((height * PHOTO_TARGET_WIDTH) / width);
 }
 
-export type PhotoSectionState = {
+// What only the section and the send flow read: the strip, and the photos once a capture under
+// way has ended. A page never reads the strip itself, so what it sends is always what the flow
+// waited for.
+const inside = Symbol('photo strip');
+
+type Strip = {
   /** The photos shown, in the order taken. */
-  readonly photos: readonly PhotoFile[];
-  /**
-   * What the page's send event carries: the photos once a capture still under way has
-   * ended, so what is sent is what the strip shows.
-   */
-  settled(): Promise<readonly PhotoFile[]>;
+  readonly shown: readonly PhotoFile[];
   /** The last recompressed photo; forgotten when any photo is deleted from the strip. */
   readonly current: PhotoFile | undefined;
+  /** The photos once a capture still under way has ended. */
+  settled(): Promise<readonly PhotoFile[]>;
+  /** The strip holds a photo now, or a capture under way may bring one. */
+  mayHold(): boolean;
+};
+
+export type PhotoSectionState = {
+  readonly [inside]: Strip;
   /** True while the camera is open or the picture is being recompressed. */
   readonly busy: boolean;
   /** "Ambil Foto": camera permission, one rear-camera picture, recompressed, appended. */
@@ -45,6 +53,16 @@ export type PhotoSectionState = {
   /** The delete badge: removes the photo at that position at once. */
   remove(index: number): void;
 };
+
+/** For the send flow: the photos to send, once a capture under way has ended. */
+export function settledPhotos(section: PhotoSectionState): Promise<readonly PhotoFile[]> {
+  return section[inside].settled();
+}
+
+/** For the send flow: the strip holds a photo, or a capture under way may bring one. */
+export function mayHoldPhoto(section: PhotoSectionState): boolean {
+  return section[inside].mayHold();
+}
 
 /**
  * The photo list of a form page and the capture behind "Ambil Foto". When the page goes
@@ -134,17 +152,20 @@ export function usePhotoSection(): PhotoSectionState {
     keepCurrent(undefined);
   };
 
-  return { photos, settled, current, busy, takePhoto, remove };
+  const mayHold = () => listRef.current.length > 0 || running.current !== undefined;
+
+  return { [inside]: { shown: photos, current, settled, mayHold }, busy, takePhoto, remove };
 }
 
 const STRIP_HEIGHT = 120;
 
 /** The section: its title, the strip of photos (or the empty-photo icon) and "Ambil Foto". */
 export function PhotoSection({ title, state }: { title: string; state: PhotoSectionState }) {
+  const photos = state[inside].shown;
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{title}</Text>
-      {state.photos.length === 0 ? (
+      {photos.length === 0 ? (
         <View style={styles.emptyIcon} testID="photo-empty">
           <Icon name="addPhoto" size={88} color={AppColors.line} />
         </View>
@@ -154,7 +175,7 @@ export function PhotoSection({ title, state }: { title: string; state: PhotoSect
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
         >
-          {state.photos.map((photo, index) => (
+          {photos.map((photo, index) => (
             <View key={`${photo.uri}#${index}`} style={styles.tile} testID="photo-tile">
               <Image source={{ uri: photo.uri }} contentFit="cover" style={styles.picture} />
               <Pressable

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from 'react-hook-form';
 
 import { type Bloc, type Phase, phaseOf, type Phases } from '@/bloc/bloc';
+import type { PhotoFile } from '@/platform/photo_file';
 import { useBlocListener } from '@/bloc/use_bloc';
 
 import {
@@ -15,6 +16,8 @@ import {
   showResultDialog,
 } from './dialogs';
 import { MessageBarColor, showMessageBar } from './message_bar';
+import { mayHoldPhoto, type PhotoSectionState, settledPhotos } from './photo_section';
+import type { UnitFieldState } from './unit_field';
 
 /** How long the second progress dialog stays before the result dialog. */
 export const SUCCESS_PAUSE_MS = 2000;
@@ -53,25 +56,45 @@ export type SendFlowOptions<OK> = {
 
 /**
  * A `send` callback builds the request record and adds the event; it returns false when it
- * decided to send nothing after all. One that first waits for something (a photo still being
- * taken) returns a promise, and the progress dialog shows meanwhile.
+ * decided to send nothing after all.
  */
-export type SendResult = void | false | Promise<void | false>;
+export type SendResult = void | false;
+
+/** What the flow hands a form's send besides the values: the photos once a capture has ended. */
+export type Taken = { readonly photos: readonly PhotoFile[] };
+
+export type SubmitOptions = {
+  /**
+   * The form's "Unit Kerja": the flow waits for the stored user's read before it validates,
+   * and the field's refusal is the first check.
+   */
+  readonly unit?: UnitFieldState;
+};
+
+export type PhotoSubmitOptions = SubmitOptions & {
+  /** The form's photo section: after "Ya" the flow waits for a capture under way. */
+  readonly photos: PhotoSectionState;
+  /** Shown in the failure bar when the strip holds no photo and none is being taken. */
+  readonly photoRequired?: string;
+};
 
 /** What the page calls. */
 export type SendFlow = {
   /**
-   * The "Kirim"/"Submit" handler: validates the form, runs `check` (a text it returns is shown
-   * in the failure bar instead of going on), opens the confirm dialog, and on "Ya" sends.
+   * The "Kirim"/"Submit" handler: waits for the unit field's read, validates the form, checks
+   * the unit and a required photo (a refusal shows in the failure bar), opens the confirm
+   * dialog, and on "Ya" sends. A form with a photo section sends
+   * the photos the flow hands over, once a capture under way has ended.
    */
   submit<F extends FieldValues>(
     form: UseFormReturn<F> | undefined,
+    send: (values: F, taken: Taken) => SendResult,
+    options: PhotoSubmitOptions,
+  ): () => void;
+  submit<F extends FieldValues>(
+    form: UseFormReturn<F> | undefined,
     send: (values: F) => SendResult,
-    options?: {
-      check?: (values: F) => string | undefined;
-      /** What the form is still preparing (the stored user's read): waited for before the check. */
-      ready?: () => Promise<unknown>;
-    },
+    options?: SubmitOptions,
   ): () => void;
   /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
    * `keepOpen` the dialog stays beneath the progress and is closed with it; with
@@ -157,14 +180,20 @@ export function useSendFlow<S, OK extends S>(
     [],
   );
 
-  const start = (send: () => SendResult): void => {
+  const failureBar = (text: string) =>
+    showMessageBar(text, latest.current.errorColor ?? MessageBarColor.formFailure);
+
+  // The progress shows from "Ya" on, also while the holder still finishes an earlier request
+  // (a slow reload) before it takes this one.
+  const start = (send: () => SendResult | Promise<SendResult>): void => {
     if (busy.current) return;
     setBusy(true);
+    opened.current.push(showProgressDialog());
     const abandon = () => {
       setBusy(false);
       closeOpened();
     };
-    let result: SendResult;
+    let result: SendResult | Promise<SendResult>;
     try {
       result = send();
     } catch (e) {
@@ -172,24 +201,22 @@ export function useSendFlow<S, OK extends S>(
       throw e;
     }
     if (result instanceof Promise) {
-      opened.current.push(showProgressDialog());
       result.then(
         (outcome) => {
           if (outcome === false) abandon();
         },
         (e: unknown) => {
           abandon();
-          showMessageBar(
-            e instanceof Error ? e.message : String(e),
-            latest.current.errorColor ?? MessageBarColor.formFailure,
-          );
+          failureBar(e instanceof Error ? e.message : String(e));
         },
       );
     } else if (result === false) abandon();
   };
 
-  const confirm: SendFlow['confirm'] = (send, confirmOptions = {}) => {
-    if (busy.current || asking.current) return;
+  const ask = (
+    send: () => SendResult | Promise<SendResult>,
+    confirmOptions: Parameters<SendFlow['confirm']>[1] = {},
+  ): void => {
     asking.current = true;
     showConfirmDialog(
       confirmOptions.texts ?? sendConfirmTexts,
@@ -209,27 +236,63 @@ export function useSendFlow<S, OK extends S>(
     );
   };
 
-  const submit: SendFlow['submit'] = (form, send, submitOptions = {}) => {
+  const confirm: SendFlow['confirm'] = (send, confirmOptions) => {
+    if (busy.current || asking.current) return;
+    ask(send, confirmOptions);
+  };
+
+  const submit = <F extends FieldValues>(
+    form: UseFormReturn<F> | undefined,
+    send: (values: F, taken: Taken) => SendResult,
+    submitOptions: Partial<PhotoSubmitOptions> = {},
+  ) => {
+    const { unit, photos, photoRequired } = submitOptions;
+    // Resolves true once the confirm dialog is open; until then "Kirim" opens nothing more.
+    const go = async (): Promise<boolean> => {
+      // The unit the form holds is the one its field shows once the read has ended.
+      await unit?.ready();
+      let values: F | undefined;
+      if (form) {
+        await form.handleSubmit((valid) => {
+          values = valid;
+        })();
+      } else values = {} as F;
+      if (values === undefined) return false;
+      const problem =
+        unit?.check() ??
+        (photos && photoRequired !== undefined && !mayHoldPhoto(photos)
+          ? photoRequired
+          : undefined);
+      if (problem !== undefined) {
+        failureBar(problem);
+        return false;
+      }
+      const checked = values;
+      ask(() => {
+        if (!photos) return send(checked, { photos: [] });
+        // A photo still being taken goes with the form: the send waits for it.
+        return settledPhotos(photos).then((taken) => {
+          if (photoRequired !== undefined && taken.length === 0) {
+            failureBar(photoRequired);
+            return false;
+          }
+          return send(checked, { photos: taken });
+        });
+      });
+      return true;
+    };
     return () => {
       if (busy.current || asking.current) return;
-      const go = async (values: Parameters<typeof send>[0]) => {
-        if (submitOptions.ready) {
-          asking.current = true;
-          try {
-            await submitOptions.ready();
-          } finally {
-            asking.current = false;
-          }
-        }
-        const problem = submitOptions.check?.(values);
-        if (problem !== undefined) {
-          showMessageBar(problem, latest.current.errorColor ?? MessageBarColor.formFailure);
-          return;
-        }
-        confirm(() => send(values));
-      };
-      if (form) void form.handleSubmit(go)();
-      else go({} as Parameters<typeof send>[0]);
+      asking.current = true;
+      void go().then(
+        (asked) => {
+          if (!asked) asking.current = false;
+        },
+        (e: unknown) => {
+          asking.current = false;
+          throw e;
+        },
+      );
     };
   };
 
@@ -237,7 +300,8 @@ export function useSendFlow<S, OK extends S>(
     const o = latest.current;
     switch (reaction.kind) {
       case 'waiting':
-        opened.current.push(showProgressDialog());
+        // A send of this flow shows its progress from "Ya" on.
+        if (!busy.current) opened.current.push(showProgressDialog());
         return;
       case 'error':
         closeOpened({ keepPopup: true });
@@ -270,7 +334,7 @@ export function useSendFlow<S, OK extends S>(
     }
   });
 
-  return { submit, confirm, send: start, sending };
+  return { submit: submit as SendFlow['submit'], confirm, send: start, sending };
 }
 
 /**

@@ -24,16 +24,9 @@ export function userOf(stored: StoredUser): User | undefined {
 export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
   readonly stored: StoredUser;
   readonly reread: () => void;
-  /** The first read's outcome, once it has come (at once when it has). */
-  readonly whenRead: () => Promise<StoredUserRead>;
 } {
   const [stored, setStored] = useState<StoredUser>({ kind: 'reading' });
   const live = useRef(true);
-  const [firstRead] = useState(() => {
-    let settle: (read: StoredUserRead) => void = () => undefined;
-    const promise = new Promise<StoredUserRead>((resolve) => (settle = resolve));
-    return { promise, settle };
-  });
   const latestOnRead = useRef(onRead);
   useLayoutEffect(() => {
     latestOnRead.current = onRead;
@@ -44,10 +37,9 @@ export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
       if (!live.current) return;
       const next: StoredUserRead = user ? { kind: 'user', user } : { kind: 'nobody' };
       setStored(next);
-      firstRead.settle(next);
       latestOnRead.current?.(next);
     });
-  }, [firstRead]);
+  }, []);
 
   useEffect(() => {
     live.current = true;
@@ -57,6 +49,5 @@ export function useStoredUser(onRead?: (stored: StoredUserRead) => void): {
     };
   }, [reread]);
 
-  const whenRead = useCallback(() => firstRead.promise, [firstRead]);
-  return { stored, reread, whenRead };
+  return { stored, reread };
 }

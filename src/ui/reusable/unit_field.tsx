@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
@@ -91,7 +91,10 @@ export type UnitFieldState = {
   readonly section: ReactNode;
   /** The send flow's check: the refusal text, or undefined when a unit can be sent. */
   readonly check: () => string | undefined;
-  /** For the send flow to wait on: the stored user's read has ended. */
+  /**
+   * For the send flow to wait on before it validates: the stored user's read has ended and the
+   * section built from it is on the screen, so the form holds the unit it shows.
+   */
   readonly ready: () => Promise<unknown>;
 };
 
@@ -108,12 +111,19 @@ export function useUnitField<F extends FieldValues>({
   /** The field starts without a unit, so the user must choose one. */
   startEmpty?: boolean;
 }): UnitFieldState {
-  const { stored, whenRead } = useStoredUser();
+  const { stored } = useStoredUser();
   // A "Kirim" that comes before the read has ended waits for it (`ready`); the check then
   // judges the user that was read, not the state of the render that built the handler.
   const read = useRef<StoredUser>(stored);
+  const [shown] = useState(() => {
+    let settle: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (settle = resolve));
+    return { promise, settle };
+  });
   useLayoutEffect(() => {
     read.current = stored;
+    // The field of this render has registered its first unit with the form by now.
+    if (stored.kind !== 'reading') shown.settle();
   });
   return {
     stored,
@@ -128,10 +138,7 @@ export function useUnitField<F extends FieldValues>({
         />
       ),
     check: () => unitProblem(read.current, noun),
-    ready: () =>
-      whenRead().then((outcome) => {
-        if (read.current.kind === 'reading') read.current = outcome;
-      }),
+    ready: () => shown.promise,
   };
 }
 

@@ -60,11 +60,10 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
 
   const onSubmit = flow.submit(
     form,
-    async (values) => {
+    (values, taken) => {
       const unitId = sendableUnitId(values.unit);
       const { tanggal, bmn, jenis } = values;
       if (unitId === undefined || !tanggal || !bmn || jenis === null) return false;
-      const sent = await photos.settled();
       bloc.add(
         new LoadPostBmnrusak(
           {
@@ -75,12 +74,12 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
             // The server takes the day as the field shows it.
             tanggalKerusakan: formatDate(tanggal, DAY_PATTERN),
           },
-          sent,
+          taken.photos,
           cancelToken,
         ),
       );
     },
-    { check: unit.check, ready: unit.ready },
+    { unit, photos },
   );
 
   return (

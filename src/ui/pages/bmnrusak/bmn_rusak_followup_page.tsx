@@ -45,18 +45,21 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
     onDone: (state) => Nav.replace('BmnRusakDetail', { data: state.data, isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, async (values) => {
-    const { rekomendasi, penyelesaian, status } = values;
-    if (rekomendasi === null || penyelesaian === null || status === null) return false;
-    const sent = await photos.settled();
-    bloc.add(
-      new LoadPostFollowupBmnRusak(
-        { id: data.id, rekomendasi, penyelesaian, status: status.id },
-        sent,
-        cancelToken,
-      ),
-    );
-  });
+  const onSubmit = flow.submit(
+    form,
+    (values, taken) => {
+      const { rekomendasi, penyelesaian, status } = values;
+      if (rekomendasi === null || penyelesaian === null || status === null) return false;
+      bloc.add(
+        new LoadPostFollowupBmnRusak(
+          { id: data.id, rekomendasi, penyelesaian, status: status.id },
+          taken.photos,
+          cancelToken,
+        ),
+      );
+    },
+    { photos },
+  );
 
   const summary = [
     <Baris key="tanggal" label="Tanggal" value={data.tanggal} />,

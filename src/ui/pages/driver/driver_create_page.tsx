@@ -83,7 +83,7 @@ export function DriverCreatePage({ navigation }: PageProps<'DriverCreate'>) {
         ),
       );
     },
-    { check: unit.check },
+    { unit },
   );
 
   return (

@@ -56,24 +56,28 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
     onDone: (state) => Nav.replace('MessangerDetail', { messanger: state.messanger }),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
-    // The detail page offers no follow-up for a record without an id.
-    if (values.status === undefined || messanger.id === undefined) return false;
-    const { latitude, longitude } = position.read();
-    bloc.add(
-      new LoadPostMessangerFollowup(
-        {
-          id: messanger.id,
-          penyelesaian: values.catatan,
-          status: values.status.id,
-          latitude,
-          longitude,
-        },
-        cancelToken,
-        photos.photos,
-      ),
-    );
-  });
+  const onSubmit = flow.submit(
+    form,
+    (values, taken) => {
+      // The detail page offers no follow-up for a record without an id.
+      if (values.status === undefined || messanger.id === undefined) return false;
+      const { latitude, longitude } = position.read();
+      bloc.add(
+        new LoadPostMessangerFollowup(
+          {
+            id: messanger.id,
+            penyelesaian: values.catatan,
+            status: values.status.id,
+            latitude,
+            longitude,
+          },
+          cancelToken,
+          taken.photos,
+        ),
+      );
+    },
+    { photos },
+  );
 
   const summary = [
     <Baris key="tanggal" label="Tanggal" value={messanger.tanggal} />,

@@ -85,7 +85,7 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
         ),
       );
     },
-    { check: unit.check },
+    { unit },
   );
 
   return (

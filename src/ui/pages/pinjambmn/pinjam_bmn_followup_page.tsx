@@ -5,7 +5,7 @@ import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
-import { PhotoSection, type PhotoSectionState, usePhotoSection } from '@/ui/reusable/photo_section';
+import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { useSendFlow } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
@@ -37,11 +37,6 @@ export function PinjamBmnDetailBlock({ loan }: { loan: PinjamBmnModel }) {
   );
 }
 
-/** The send check of the hand-out and take-back: the strip must hold a photo. */
-export function photoCheck(photos: PhotoSectionState): () => string | undefined {
-  return () => (photos.photos.length === 0 ? PHOTO_REQUIRED_TEXT : undefined);
-}
-
 /** The person in charge hands the item out, with photos of it. */
 export function PinjamBmnFollowupPage({ navigation, route }: PageProps<'PinjamBmnFollowup'>) {
   const loan = route.params.data;
@@ -60,12 +55,9 @@ export function PinjamBmnFollowupPage({ navigation, route }: PageProps<'PinjamBm
 
   const onSubmit = flow.submit(
     undefined,
-    async () => {
-      const sent = await photos.settled();
-      if (sent.length === 0) return false;
-      bloc.add(new LoadPinjamkanBMN(loan.id, sent, cancelToken));
-    },
-    { check: photoCheck(photos) },
+    (_values, taken) => bloc.add(new LoadPinjamkanBMN(loan.id, taken.photos, cancelToken)),
+    // The hand-out and the take-back need a photo in the strip.
+    { photos, photoRequired: PHOTO_REQUIRED_TEXT },
   );
 
   return (

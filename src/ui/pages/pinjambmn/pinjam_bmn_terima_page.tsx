@@ -9,7 +9,11 @@ import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
-import { LOAN_PHOTO_TITLE, PinjamBmnDetailBlock, photoCheck } from './pinjam_bmn_followup_page';
+import {
+  LOAN_PHOTO_TITLE,
+  PHOTO_REQUIRED_TEXT,
+  PinjamBmnDetailBlock,
+} from './pinjam_bmn_followup_page';
 
 export const TAKEN_BACK_TEXT = 'BMN berhasil diterima';
 export const NOTE_REQUIRED_TEXT = 'Catatan pengembalian harus diisi';
@@ -36,12 +40,9 @@ export function PinjamBmnTerimaPage({ navigation, route }: PageProps<'PinjamBmnT
   // The note is checked first, under its field; the photo after it, in the bar.
   const onSubmit = flow.submit(
     form,
-    async (values) => {
-      const sent = await photos.settled();
-      if (sent.length === 0) return false;
-      bloc.add(new LoadTerimaBmn(loan.id, values.catatan, sent, cancelToken));
-    },
-    { check: photoCheck(photos) },
+    (values, taken) =>
+      bloc.add(new LoadTerimaBmn(loan.id, values.catatan, taken.photos, cancelToken)),
+    { photos, photoRequired: PHOTO_REQUIRED_TEXT },
   );
 
   return (

@@ -86,7 +86,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
         ),
       );
     },
-    { check: unit.check, ready: unit.ready },
+    { unit },
   );
 
   return (

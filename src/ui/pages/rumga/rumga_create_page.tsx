@@ -48,11 +48,10 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
 
   const onSubmit = flow.submit(
     form,
-    async (values) => {
+    (values, taken) => {
       const unitId = sendableUnitId(values.unit);
       const topikId = values.topik?.id;
       if (unitId === undefined || topikId === undefined) return false;
-      const sent = await photos.settled();
       const { latitude, longitude } = position.read();
       bloc.add(
         new LoadPostRumga(
@@ -66,11 +65,11 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
             longitude,
           },
           cancelToken,
-          sent,
+          taken.photos,
         ),
       );
     },
-    { check: unit.check, ready: unit.ready },
+    { unit, photos },
   );
 
   return (

@@ -48,25 +48,28 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
     onDone: (state) => Nav.push('RumgaDetail', { rumga: state.rumga, isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, async (values) => {
-    if (values.penyelesaian === undefined || values.status === undefined) return false;
-    const sent = await photos.settled();
-    const { latitude, longitude } = position.read();
-    bloc.add(
-      new LoadPostFollowupRumga(
-        {
-          id: rumga.id,
-          penyelesaian: values.penyelesaian,
-          status: values.status.id,
-          catatanPenyelesaian: values.catatan,
-          latitude,
-          longitude,
-        },
-        cancelToken,
-        sent,
-      ),
-    );
-  });
+  const onSubmit = flow.submit(
+    form,
+    (values, taken) => {
+      if (values.penyelesaian === undefined || values.status === undefined) return false;
+      const { latitude, longitude } = position.read();
+      bloc.add(
+        new LoadPostFollowupRumga(
+          {
+            id: rumga.id,
+            penyelesaian: values.penyelesaian,
+            status: values.status.id,
+            catatanPenyelesaian: values.catatan,
+            latitude,
+            longitude,
+          },
+          cancelToken,
+          taken.photos,
+        ),
+      );
+    },
+    { photos },
+  );
 
   const summary = [
     <Baris key="pelapor" label="Pelapor" value={rumga.user} />,

@@ -11,7 +11,7 @@ import { dialogs } from '@/ui/reusable/dialogs';
 
 import { order } from '@test/driver_fixtures';
 import { pressBack } from '@test/fakes';
-import { pressTwiceAtOnce } from '@test/press';
+import { pressTwiceAtOnce, tapOutside } from '@test/press';
 import { renderWithHosts } from '@test/render_with_hosts';
 
 let deletes: number[];
@@ -121,7 +121,7 @@ describe('cancel', () => {
 
   test.each([
     ['"Tidak"', () => fireEvent.press(screen.getByText('Tidak'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', tapOutside],
     ['the back button', () => act(async () => void expect(pressBack()).toBe(true))],
   ])('closed by %s sends nothing', async (_name, close) => {
     await openCancel();

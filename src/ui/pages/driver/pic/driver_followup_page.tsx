@@ -45,18 +45,22 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
     onDone: (state) => Nav.replace('DriverDetail', { driver: state.driver, isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
-    const id = driver.id;
-    if (id === undefined || values.status === undefined) return false;
-    const { latitude, longitude } = position.read();
-    bloc.add(
-      new LoadPostFollowUp(
-        { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
-        cancelToken,
-        photos.photos,
-      ),
-    );
-  });
+  const onSubmit = flow.submit(
+    form,
+    (values, taken) => {
+      const id = driver.id;
+      if (id === undefined || values.status === undefined) return false;
+      const { latitude, longitude } = position.read();
+      bloc.add(
+        new LoadPostFollowUp(
+          { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
+          cancelToken,
+          taken.photos,
+        ),
+      );
+    },
+    { photos },
+  );
 
   const summary = [
     <Baris key="nomor" label="No. Order" value={driver.nomor} />,

@@ -78,28 +78,32 @@ export function RutinCreatePage({ navigation }: PageProps<'RutinCreate'>) {
     onDone: () => Nav.replace('DriverPic'),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
-    const kilometer = wholeNumber(values.kilometer);
-    const jadwalService = wholeNumber(values.jadwal);
-    if (kilometer === undefined || jadwalService === undefined) return false;
-    bloc.add(
-      new LoadPostRutin(
-        {
-          nopol: values.nopol,
-          kendaraan: values.kendaraan,
-          kilometer,
-          jadwalService,
-          kesiapan: values.kesiapan ?? '',
-          kendala: values.kendala,
-          usulan: values.usulan,
-          isInterior: values.isInterior,
-          isExterior: values.isExterior,
-        },
-        cancelToken,
-        photos.photos,
-      ),
-    );
-  });
+  const onSubmit = flow.submit(
+    form,
+    (values, taken) => {
+      const kilometer = wholeNumber(values.kilometer);
+      const jadwalService = wholeNumber(values.jadwal);
+      if (kilometer === undefined || jadwalService === undefined) return false;
+      bloc.add(
+        new LoadPostRutin(
+          {
+            nopol: values.nopol,
+            kendaraan: values.kendaraan,
+            kilometer,
+            jadwalService,
+            kesiapan: values.kesiapan ?? '',
+            kendala: values.kendala,
+            usulan: values.usulan,
+            isInterior: values.isInterior,
+            isExterior: values.isExterior,
+          },
+          cancelToken,
+          taken.photos,
+        ),
+      );
+    },
+    { photos },
+  );
 
   return (
     <FormFrame submitLabel="Kirim" onSubmit={onSubmit}>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { SarprasApi } from '@/network/sarpras_api';
+import { camera } from '@/platform/camera';
 import type { PhotoFile } from '@/platform/photo_file';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
@@ -141,3 +142,35 @@ test('the take-back checks the note before the photo, then opens the returned lo
   await fireEvent.press(screen.getByText('OK'));
   expect(Nav.replace).toHaveBeenCalledWith('PinjamBmnDetail', { data: done, isPic: true });
 });
+
+test.each([
+  ['brings a photo: it is sent', true],
+  ['is cancelled: the bar asks for a photo and nothing is sent', false],
+])(
+  'Submit while the first photo is still being taken does not refuse; a capture that %s',
+  async (_name, brings) => {
+    await open('hand-out', lent);
+    let handOver: (picture: PhotoFile | undefined) => void = () => undefined;
+    jest
+      .spyOn(camera, 'takePicture')
+      .mockImplementationOnce(() => new Promise((resolve) => (handOver = resolve)));
+    nativeFakes.files.set('file:///camera/slow.jpg', { width: 1200, height: 900 });
+    await takePhoto();
+    await fireEvent.press(screen.getByText('Submit'));
+    expect(screen.queryByText(PHOTO_REQUIRED_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByText('Ya'));
+    await act(async () =>
+      handOver(
+        brings
+          ? { uri: 'file:///camera/slow.jpg', name: 'slow.jpg', width: 1200, height: 900 }
+          : undefined,
+      ),
+    );
+    if (brings) expect(sent).toEqual([{ id: 12, photos: strip() }]);
+    else {
+      expect(screen.getByText(PHOTO_REQUIRED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(sent).toEqual([]);
+    }
+  },
+);
