@@ -3,9 +3,10 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_theme';
 import { type Bloc, phaseOf, type Phases } from '@/bloc/bloc';
-import { useBlocListener, useOnOpen } from '@/bloc/use_bloc';
+import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { poppins, GlobalStyle } from '@/config/global_style';
 import type { PagedResponse } from '@/models/responses/paged_response';
+import type { CancelToken } from '@/network/cancel_token';
 import { RefreshControl } from '@/platform/refresh_control';
 
 import { GlobalFunction } from './global_function';
@@ -20,13 +21,24 @@ type PageAnswer<T> =
 /** A list's success state: it carries the page. */
 export type PageState<T> = { readonly data: PagedResponse<T> };
 
-export type PagedListOptions<S, T> = {
+type PagedListOptions<S, T> = {
   /** The page's own holder; its answers arrive in the order the pages were asked for. */
   readonly bloc: Bloc<unknown, S>;
   /** Adds the list event for one page number; every call must lead to exactly one answer. */
   readonly load: (page: number) => void;
   /** The list request's states, as the holder declares them; its waiting state is ignored. */
   readonly phases: Phases<unknown, PageState<T>, unknown>;
+};
+
+export type ServiceListOptions<E, S, T> = {
+  /** Builds the page's own holder, once. */
+  readonly holder: () => Bloc<E, S>;
+  /** The holder's list event for one page number, carrying the page's cancel token. */
+  readonly event: (cancelToken: CancelToken, page: number) => NoInfer<E>;
+  /** The list request's states, as the holder declares them; its waiting state is ignored. */
+  readonly phases: Phases<unknown, PageState<T>, unknown>;
+  /** Whether leaving the page cancels the page still asked for, as `usePageCancelToken` has it. */
+  readonly cancelOnLeave: boolean;
 };
 
 export type PagedList<T> = {
@@ -133,7 +145,7 @@ class PagedListCore<T> {
 }
 
 /** The list state of a list page, fed by the page's own holder. */
-export function usePagedList<S, T>(options: PagedListOptions<S, T>): PagedList<T> {
+function usePagedList<S, T>(options: PagedListOptions<S, T>): PagedList<T> {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [core] = useState(() => new PagedListCore<T>());
   useLayoutEffect(() => {
@@ -157,6 +169,21 @@ export function usePagedList<S, T>(options: PagedListOptions<S, T>): PagedList<T
     refresh: core.refresh,
     loadNext: core.loadNext,
   };
+}
+
+/**
+ * The list of a list page: its own holder and cancel token, and the paging fed by the holder's
+ * list event. All a list page adds is its frame, its card and its texts.
+ */
+export function useServiceList<E, S, T>({
+  holder,
+  event,
+  phases,
+  cancelOnLeave,
+}: ServiceListOptions<E, S, T>): PagedList<T> {
+  const bloc = usePageBloc(holder);
+  const cancelToken = usePageCancelToken({ cancelOnLeave });
+  return usePagedList({ bloc, load: (page) => bloc.add(event(cancelToken, page)), phases });
 }
 
 /** The footer spinner shows only from this many records on. */

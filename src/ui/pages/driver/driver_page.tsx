@@ -1,10 +1,9 @@
 import { DriverBloc } from '@/bloc/driver/driver_bloc';
 import { LoadDriverList } from '@/bloc/driver/driver_event';
 import { DriverPhases } from '@/bloc/driver/driver_state';
-import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { DriverModel } from '@/models/driver_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { usePagedList } from '@/ui/reusable/paged_list';
+import { useServiceList } from '@/ui/reusable/paged_list';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { OrderDriverCard } from '@/ui/widgets/order_driver_card';
@@ -20,12 +19,11 @@ export const driverKey = (driver: DriverModel) => String(driver.id ?? driver.nom
  * Either cancels what it still waits for when it goes away.
  */
 export function DriverOrderList({ isPic }: { isPic?: true }) {
-  const bloc = usePageBloc(() => new DriverBloc());
-  const cancelToken = usePageCancelToken({ cancelOnLeave: true });
-  const list = usePagedList({
-    bloc,
-    load: (page) => bloc.add(new LoadDriverList(cancelToken, isPic, page)),
+  const list = useServiceList({
+    holder: () => new DriverBloc(),
+    event: (cancelToken, page) => new LoadDriverList(cancelToken, isPic, page),
     phases: DriverPhases.list,
+    cancelOnLeave: true,
   });
   return (
     <ListFrame

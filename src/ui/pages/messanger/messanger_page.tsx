@@ -1,9 +1,8 @@
 import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
 import { LoadMessangerList } from '@/bloc/messanger/messanger_event';
 import { MessangerPhases } from '@/bloc/messanger/messanger_state';
-import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { usePagedList } from '@/ui/reusable/paged_list';
+import { useServiceList } from '@/ui/reusable/paged_list';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { MessangerCard } from '@/ui/widgets/messanger_card';
@@ -12,16 +11,13 @@ export const MESSANGER_EMPTY_TEXT = 'Data belum tersedia';
 
 /** The messenger requests: one list for every user, with no create button. */
 export function MessangerPage({ navigation }: PageProps<'Messanger'>) {
-  const bloc = usePageBloc(() => new MessangerBloc());
-  const cancelToken = usePageCancelToken({ cancelOnLeave: true });
-
-  useAppBar(navigation, { title: 'Messenger', centered: true, onBack: () => Nav.push('Home') });
-
-  const list = usePagedList({
-    bloc,
-    load: (page) => bloc.add(new LoadMessangerList(cancelToken, page)),
+  const list = useServiceList({
+    holder: () => new MessangerBloc(),
+    event: (cancelToken, page) => new LoadMessangerList(cancelToken, page),
     phases: MessangerPhases.list,
+    cancelOnLeave: true,
   });
+  useAppBar(navigation, { title: 'Messenger', centered: true, onBack: () => Nav.push('Home') });
 
   return (
     <ListFrame
