@@ -172,9 +172,6 @@ export function field(json: unknown, key: string): unknown {
   return (json as JsonMap)[key];
 }
 
-/** An absent field is written as JSON null. */
-export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
-
 /** Any JSON value, held as received; absent when the key is missing or null. */
 export const anyValue = () =>
   z

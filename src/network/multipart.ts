@@ -3,7 +3,7 @@ import { appendFilePart } from '@/platform/form_file';
 import type { PhotoFile } from '@/platform/photo_file';
 
 /** A real number as the shortest text that reads back the same, "2.0" for a whole number. */
-export function realText(n: number): string {
+function realText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
