@@ -135,7 +135,7 @@ function recordJson(fields: readonly Field[], r: JsonMap): WrittenMap {
  */
 export function toJsonOf<T, K extends string>(
   schema: z.ZodType<T, unknown> & { readonly [jsonKeys]?: K },
-  options?: { readonly keys: readonly K[] },
+  options?: { readonly keys: readonly NoInfer<K>[] },
 ): (value: T) => WrittenMap {
   const all = recordShapes.get(schema);
   if (!all) throw new Error('toJsonOf takes a schema made by record()');
