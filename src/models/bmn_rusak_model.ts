@@ -1,19 +1,18 @@
-import { BmnModel, bmnModelSchema } from './bmn_model';
-import { FotoModel, fotoModelSchema } from './foto_model';
+import { bmnModelSchema } from './bmn_model';
+import { fotoModelSchema } from './foto_model';
 import {
   anyValue,
   list,
   optional,
-  orNull,
   readRecord,
   record,
   text,
+  toJsonOf,
   withDefault,
   type z,
 } from './json';
 import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
-import { UnitModel } from './unit_model';
 
 export const bmnRusakModelSchema = record({
   ...sarprasRecordHead,
@@ -45,22 +44,24 @@ export const BmnRusakModel = {
     return report;
   },
   // The history is not written.
-  toJson: (r: BmnRusakModel) => ({
-    id: r.id,
-    nomor: r.nomor,
-    tanggal: r.tanggal,
-    unit: UnitModel.toJson(r.unit),
-    bmn: BmnModel.toJson(r.bmn),
-    tanggal_kerusakan: orNull(r.tanggalKerusakan),
-    jenis_kerusakan: r.jenisKerusakan,
-    catatan_kerusakan: r.catatanKerusakan,
-    status: r.status,
-    status_text: r.statusText,
-    user: r.user,
-    user_no_hp: r.userNoHp,
-    user_pic: orNull(r.userPic),
-    user_pic_hp: r.userPicHp,
-    fotos: r.fotos.map(FotoModel.toJson),
-    fotos_penyelesaian: r.fotosPenyelesaian.map(FotoModel.toJson),
+  toJson: toJsonOf(bmnRusakModelSchema, {
+    keys: [
+      'id',
+      'nomor',
+      'tanggal',
+      'unit',
+      'bmn',
+      'tanggal_kerusakan',
+      'jenis_kerusakan',
+      'catatan_kerusakan',
+      'status',
+      'status_text',
+      'user',
+      'user_no_hp',
+      'user_pic',
+      'user_pic_hp',
+      'fotos',
+      'fotos_penyelesaian',
+    ],
   }),
 };

@@ -73,19 +73,24 @@ export type CamelRecord<T> = Flat<
 >;
 
 type Shape = Record<string, z.ZodType>;
-type RecordSchema<S extends Shape> = z.ZodType<CamelRecord<z.output<z.ZodObject<S>>>, unknown>;
+// Only a type: the JSON keys of a record schema, for the key lists its writers take.
+declare const jsonKeys: unique symbol;
+type RecordSchema<S extends Shape> = z.ZodType<CamelRecord<z.output<z.ZodObject<S>>>, unknown> & {
+  readonly [jsonKeys]?: keyof S & string;
+};
+type Field = readonly [key: string, name: string, rule: z.ZodType];
 
 const camelCase = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
 // Each record schema's keys, in the order the server lists them, beside their fields' rules.
-const recordShapes = new WeakMap<z.ZodType, readonly (readonly [string, string, z.ZodType])[]>();
+const recordShapes = new WeakMap<z.ZodType, readonly Field[]>();
 
 /**
  * A record read from a JSON object with these keys: each field lands under the camel-case form
  * of its key; an absent field is held as undefined.
  */
 export function record<S extends Shape>(shape: S): RecordSchema<S> {
-  const keys = Object.entries(shape).map(([key, rule]) => [key, camelCase(key), rule] as const);
+  const keys = Object.entries(shape).map(([key, rule]): Field => [key, camelCase(key), rule]);
   const schema = z.object(shape).transform((json) => {
     const out: JsonMap = {};
     for (const [key, name] of keys) out[name] = (json as JsonMap)[key];
@@ -94,6 +99,14 @@ export function record<S extends Shape>(shape: S): RecordSchema<S> {
   recordShapes.set(schema, keys);
   return schema;
 }
+
+const realRules = new WeakSet<z.ZodType>();
+
+/** Beside a map written by `toJsonOf`, not one of its keys: the keys whose rule is `real`. */
+export const realKeys: unique symbol = Symbol('realKeys');
+
+/** A record's map as `toJsonOf` writes it; a form tells its real numbers from its integers. */
+export type WrittenMap = JsonMap & { readonly [realKeys]: ReadonlySet<string> };
 
 function jsonValue(rule: z.ZodType, value: unknown): unknown {
   if (value === undefined || value === null) return null;
@@ -108,26 +121,38 @@ function jsonValue(rule: z.ZodType, value: unknown): unknown {
   return value;
 }
 
-function recordJson(keys: readonly (readonly [string, string, z.ZodType])[], r: JsonMap): JsonMap {
+function recordJson(fields: readonly Field[], r: JsonMap): WrittenMap {
   const out: JsonMap = {};
-  for (const [key, name, rule] of keys) out[key] = jsonValue(rule, r[name]);
-  return out;
+  for (const [key, name, rule] of fields) out[key] = jsonValue(rule, r[name]);
+  const reals = new Set(fields.filter(([, , rule]) => realRules.has(rule)).map(([key]) => key));
+  return Object.defineProperty(out, realKeys, { value: reals }) as WrittenMap;
 }
 
 /**
- * The writer of a record read by `schema`: every key in the schema's order, an absent field as
- * null, nested records through their own keys.
+ * The writer of a record read by `schema`: every key in the schema's order, or only `keys` in
+ * theirs where the server wants another order or fewer keys; an absent field as null, nested
+ * records through their own keys.
  */
-export function toJsonOf<T>(schema: z.ZodType<T, unknown>): (value: T) => JsonMap {
-  const keys = recordShapes.get(schema);
-  if (!keys) throw new Error('toJsonOf takes a schema made by record()');
-  return (value) => recordJson(keys, value as JsonMap);
+export function toJsonOf<T, K extends string>(
+  schema: z.ZodType<T, unknown> & { readonly [jsonKeys]?: K },
+  options?: { readonly keys: readonly NoInfer<K>[] },
+): (value: T) => WrittenMap {
+  const all = recordShapes.get(schema);
+  if (!all) throw new Error('toJsonOf takes a schema made by record()');
+  const fields = options ? options.keys.map((k) => all.find(([key]) => key === k)!) : all;
+  return (value) => recordJson(fields, value as JsonMap);
 }
 
 // Field rules shared by every record.
 /** A JSON array, each element read by `schema`. */
 export const list = <T extends z.ZodType>(schema: T) => z.array(schema);
 export const integer = () => z.number().int();
+/** A number that may have a fraction; a form writes it with its decimal point. */
+export const real = () => {
+  const rule = z.number();
+  realRules.add(rule);
+  return rule;
+};
 export const text = () => z.string();
 export const flag = () => z.boolean();
 /** Absent (undefined) when the key is missing or null; another type still fails. */
@@ -146,9 +171,6 @@ export function field(json: unknown, key: string): unknown {
   }
   return (json as JsonMap)[key];
 }
-
-/** An absent field is written as JSON null. */
-export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value);
 
 /** Any JSON value, held as received; absent when the key is missing or null. */
 export const anyValue = () =>

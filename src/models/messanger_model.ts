@@ -1,12 +1,12 @@
-import { FotoModel, fotoModelSchema } from './foto_model';
+import { fotoModelSchema } from './foto_model';
 import {
   integer,
   list,
   optional,
-  orNull,
   readRecord,
   record,
   text,
+  toJsonOf,
   withDefault,
   type z,
 } from './json';
@@ -54,25 +54,27 @@ export const MessangerModel = {
     return model;
   },
   // Neither the requester's name, the PIC's name, the completion note nor the history is written.
-  toJson: (m: MessangerModel) => ({
-    id: orNull(m.id),
-    unit_id: m.unitId,
-    unit_kode: m.unitKode,
-    unit_nama: m.unitNama,
-    nomor: m.nomor,
-    tanggal: m.tanggal,
-    kategori: m.kategori,
-    barang_antaran: m.barangAntaran,
-    jumlah: m.jumlah,
-    nama_tujuan: m.namaTujuan,
-    alamat_tujuan: m.alamatTujuan,
-    nama_surat: m.namaSurat,
-    alamat_surat: m.alamatSurat,
-    catatan_pengiriman: m.catatanPengiriman,
-    status: m.status,
-    status_text: m.statusText,
-    user_no_hp: m.userNoHp,
-    fotos: m.fotos.map(FotoModel.toJson),
-    pic_user_hp: m.picUserHp,
+  toJson: toJsonOf(messangerModelSchema, {
+    keys: [
+      'id',
+      'unit_id',
+      'unit_kode',
+      'unit_nama',
+      'nomor',
+      'tanggal',
+      'kategori',
+      'barang_antaran',
+      'jumlah',
+      'nama_tujuan',
+      'alamat_tujuan',
+      'nama_surat',
+      'alamat_surat',
+      'catatan_pengiriman',
+      'status',
+      'status_text',
+      'user_no_hp',
+      'fotos',
+      'pic_user_hp',
+    ],
   }),
 };

@@ -1,8 +1,7 @@
-import { anyValue, list, orNull, readRecord, record, text, withDefault, type z } from './json';
-import { RuanganModel, ruanganModelSchema } from './ruangan_model';
+import { anyValue, list, readRecord, record, text, toJsonOf, withDefault, type z } from './json';
+import { ruanganModelSchema } from './ruangan_model';
 import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
-import { UnitModel } from './unit_model';
 
 export const pinjamRuangModelSchema = record({
   ...sarprasRecordHead,
@@ -27,21 +26,23 @@ export const PinjamRuangModel = {
   fromJson: (json: unknown): PinjamRuangModel =>
     readRecord('PinjamRuangModel', pinjamRuangModelSchema, json),
   // Neither the history nor the facilities' note is written.
-  toJson: (r: PinjamRuangModel) => ({
-    id: r.id,
-    tanggal: r.tanggal,
-    nomor: r.nomor,
-    unit: UnitModel.toJson(r.unit),
-    ruangan: RuanganModel.toJson(r.ruangan),
-    waktu_mulai: orNull(r.waktuMulai),
-    waktu_selesai: orNull(r.waktuSelesai),
-    kegiatan: r.kegiatan,
-    catatan: r.catatan,
-    status: r.status,
-    status_text: r.statusText,
-    user: r.user,
-    user_pic: orNull(r.userPic),
-    user_no_hp: r.userNoHp,
-    user_pic_hp: r.userPicHp,
+  toJson: toJsonOf(pinjamRuangModelSchema, {
+    keys: [
+      'id',
+      'tanggal',
+      'nomor',
+      'unit',
+      'ruangan',
+      'waktu_mulai',
+      'waktu_selesai',
+      'kegiatan',
+      'catatan',
+      'status',
+      'status_text',
+      'user',
+      'user_pic',
+      'user_no_hp',
+      'user_pic_hp',
+    ],
   }),
 };

@@ -1,13 +1,13 @@
-import { FotoModel, fotoModelSchema } from './foto_model';
+import { fotoModelSchema } from './foto_model';
 import {
   anyValue,
   integer,
   list,
   optional,
-  orNull,
   readRecord,
   record,
   text,
+  toJsonOf,
   type z,
 } from './json';
 import { statusModelSchema } from './status_model';
@@ -43,26 +43,28 @@ export type RutinModel = z.output<typeof rutinModelSchema>;
 export const RutinModel = {
   fromJson: (json: unknown): RutinModel => readRecord('RutinModel', rutinModelSchema, json),
   // The history is not written back; "instruksi" follows the status.
-  toJson: (r: RutinModel) => ({
-    id: r.id,
-    unit_id: r.unitId,
-    unit_kode: r.unitKode,
-    unit_nama: r.unitNama,
-    user: r.user,
-    nomor: r.nomor,
-    tanggal: r.tanggal,
-    nopol: r.nopol,
-    kendaraan: r.kendaraan,
-    is_interior: orNull(r.isInterior),
-    is_exterior: orNull(r.isExterior),
-    kilometer: r.kilometer,
-    jadwal_service: r.jadwalService,
-    kesiapan: r.kesiapan,
-    kendala: r.kendala,
-    usulan: r.usulan,
-    status: r.status,
-    status_text: r.statusText,
-    instruksi: orNull(r.instruksi),
-    fotos: r.fotos.map(FotoModel.toJson),
+  toJson: toJsonOf(rutinModelSchema, {
+    keys: [
+      'id',
+      'unit_id',
+      'unit_kode',
+      'unit_nama',
+      'user',
+      'nomor',
+      'tanggal',
+      'nopol',
+      'kendaraan',
+      'is_interior',
+      'is_exterior',
+      'kilometer',
+      'jadwal_service',
+      'kesiapan',
+      'kendala',
+      'usulan',
+      'status',
+      'status_text',
+      'instruksi',
+      'fotos',
+    ],
   }),
 };

@@ -1,27 +1,17 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
-import type { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
-import type { ResponseMessangerList } from '@/models/responses/response_messanger_list';
+import { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { ApiClient, listPath, pageFromData, valueFromData } from './api_client';
+import { valueFromData } from './api_client';
 import type { CancelToken } from './cancel_token';
-import { buildForm, intText, realText } from './multipart';
+import { buildForm, formFieldsOf, intText } from './multipart';
+import { recordListClient } from './record_list_client';
 
 /** The messenger client: the list (the same for every user), one request, and the follow-up. */
-export class MessangerApi extends ApiClient {
-  getData(cancelToken: CancelToken, page: number): Promise<ApiReturnValue<ResponseMessangerList>> {
-    return this.run(
-      { method: 'GET', path: listPath('/messangers', { page }), cancelToken },
-      pageFromData(MessangerModel.fromJson),
-    );
-  }
-
-  find(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<MessangerModel>> {
-    return this.run(
-      { method: 'GET', path: `/messangers/${intText(id)}`, cancelToken },
-      valueFromData(MessangerModel.fromJson),
-    );
+export class MessangerApi extends recordListClient('/messangers', MessangerModel.fromJson) {
+  getData(cancelToken: CancelToken, page: number) {
+    return this.listPage(cancelToken, false, page);
   }
 
   /** The note goes under "penyelesaian"; the answer is the request as the server now holds it. */
@@ -34,16 +24,7 @@ export class MessangerApi extends ApiClient {
       {
         method: 'POST',
         path: `/messangers/${intText(request.id)}/follow-up`,
-        body: () =>
-          buildForm(
-            [
-              ['penyelesaian', request.penyelesaian],
-              ['status', intText(request.status)],
-              ['latitude', realText(request.latitude)],
-              ['longitude', realText(request.longitude)],
-            ],
-            photos,
-          ),
+        body: () => buildForm(formFieldsOf(RequestMessangerFollowup.formMap(request)), photos),
         cancelToken,
       },
       valueFromData(MessangerModel.fromJson),

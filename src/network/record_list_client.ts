@@ -6,14 +6,15 @@ import type { CancelToken } from './cancel_token';
 import { intText } from './multipart';
 
 /**
- * The base of a service's list client: one page of its records under `path`, and one record by
- * id (a notification tap's `find`).
+ * The base of a service's client: one page of its records under `path` (each client names the
+ * operation as its callers know it), and one record by id (a notification tap's `find`).
  */
 export function recordListClient<T>(path: string, read: (json: unknown) => T) {
   return class extends ApiClient {
-    getData(
+    /** With `isPic` true, the person in charge's queue. */
+    protected listPage(
       cancelToken: CancelToken,
-      isPic: boolean,
+      isPic: boolean | undefined,
       page: number,
     ): Promise<ApiReturnValue<PagedResponse<T>>> {
       return this.run(

@@ -1,46 +1,25 @@
 import type { ApiReturnValue } from '@/models/api_return_value';
 import { DriverModel } from '@/models/driver_model';
 import { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
-import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
-import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
+import { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
+import { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
 import { RequestRumgaPenilaian } from '@/models/request/rumga/request_rumga_penilaian';
-import type { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import { Rumga } from '@/models/rumga';
 import { RumgaTopik } from '@/models/rumga_topik';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import {
-  ApiClient,
-  listFromData,
-  listPath,
-  messageAsValue,
-  pageFromData,
-  valueFromData,
-} from './api_client';
+import { listFromData, messageAsValue, valueFromData } from './api_client';
 import type { CancelToken } from './cancel_token';
-import { buildForm, intText, realText } from './multipart';
+import { buildForm, formFieldsOf, intText } from './multipart';
+import { recordListClient } from './record_list_client';
 
 /**
  * The household-affairs client: requests, topics, create and follow-up; it also carries the
  * driver-order create, rating and cancel calls.
  */
-export class RivuzIza extends ApiClient {
-  getDataRumga(
-    cancelToken: CancelToken,
-    isPic: boolean,
-    page: number,
-  ): Promise<ApiReturnValue<ResponseRumgaList>> {
-    return this.run(
-      { method: 'GET', path: listPath('/rumga', { page, isPic }), cancelToken },
-      pageFromData(Rumga.fromJson),
-    );
-  }
-
-  find(id: number, cancelToken: CancelToken): Promise<ApiReturnValue<Rumga>> {
-    return this.run(
-      { method: 'GET', path: `/rumga/${intText(id)}`, cancelToken },
-      valueFromData(Rumga.fromJson),
-    );
+export class RivuzIza extends recordListClient('/rumga', Rumga.fromJson) {
+  getDataRumga(cancelToken: CancelToken, isPic: boolean, page: number) {
+    return this.listPage(cancelToken, isPic, page);
   }
 
   getTopik(cancelToken: CancelToken): Promise<ApiReturnValue<RumgaTopik[]>> {
@@ -59,19 +38,7 @@ export class RivuzIza extends ApiClient {
       {
         method: 'POST',
         path: '/rumga',
-        body: () =>
-          buildForm(
-            [
-              ['topik_id', intText(request.topikId)],
-              ['unit_id', intText(request.unitId)],
-              ['lokasi', request.lokasi],
-              ['keterangan', request.keterangan],
-              ['saran', request.saran],
-              ['latitude', realText(request.latitude)],
-              ['longitude', realText(request.longitude)],
-            ],
-            photos,
-          ),
+        body: () => buildForm(formFieldsOf(RequestRumgaCreate.formMap(request)), photos),
         cancelToken,
         contentType: 2,
         otherSuccessNeedsMeta: true,
@@ -89,17 +56,7 @@ export class RivuzIza extends ApiClient {
       {
         method: 'POST',
         path: `/rumga/${intText(request.id)}/follow-up`,
-        body: () =>
-          buildForm(
-            [
-              ['penyelesaian', request.penyelesaian],
-              ['status', intText(request.status)],
-              ['catatan_penyelesaian', request.catatanPenyelesaian],
-              ['latitude', realText(request.latitude)],
-              ['longitude', realText(request.longitude)],
-            ],
-            photos,
-          ),
+        body: () => buildForm(formFieldsOf(RequestRumgaFollowup.formMap(request)), photos),
         cancelToken,
       },
       valueFromData(Rumga.fromJson),

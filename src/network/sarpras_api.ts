@@ -3,7 +3,7 @@ import { BmnModel } from '@/models/bmn_model';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
-import type { RequestBmnrusakCreate } from '@/models/request/bmnrusak/request_bmnrusak_create';
+import { RequestBmnrusakCreate } from '@/models/request/bmnrusak/request_bmnrusak_create';
 import { RequestBmnrusakFollowup } from '@/models/request/bmnrusak/request_bmnrusak_followup';
 import { RequestPinjamBmnCreate } from '@/models/request/pinjambmn/request_pinjam_bmn_create';
 import { RequestPinjamRuanganCreate } from '@/models/request/pinjamruangan/request_pinjam_ruangan_create';
@@ -13,7 +13,7 @@ import type { PhotoFile } from '@/platform/photo_file';
 
 import { ApiClient, listFromData, messageAsValue, valueFromData } from './api_client';
 import type { CancelToken } from './cancel_token';
-import { buildForm, intText } from './multipart';
+import { buildForm, formFieldsOf, intText } from './multipart';
 
 const loanPath = (id: number, action = '') =>
   `/sarpras/pinjam-bmn/${intText(id)}${action && `/${action}`}`;
@@ -116,17 +116,7 @@ export class SarprasApi extends ApiClient {
       {
         method: 'POST',
         path: '/sarpras/bmn-rusak',
-        body: () =>
-          buildForm(
-            [
-              ['unit_id', intText(request.unitId)],
-              ['bmn_id', intText(request.bmnId)],
-              ['tanggal_kerusakan', request.tanggalKerusakan],
-              ['jenis_kerusakan', request.jenisKerusakan],
-              ['catatan_kerusakan', request.catatanKerusakan],
-            ],
-            photos,
-          ),
+        body: () => buildForm(formFieldsOf(RequestBmnrusakCreate.formMap(request)), photos),
         cancelToken,
       },
       valueFromData(BmnRusakModel.fromJson),
@@ -153,14 +143,11 @@ export class SarprasApi extends ApiClient {
     photos: readonly PhotoFile[],
     cancelToken: CancelToken,
   ): Promise<ApiReturnValue<BmnRusakModel>> {
-    const fields = Object.entries(RequestBmnrusakFollowup.toJson(request)).map(
-      ([name, value]) => [name, typeof value === 'number' ? intText(value) : value] as const,
-    );
     return this.run(
       {
         method: 'POST',
         path: `/sarpras/bmn-rusak/${intText(request.id)}/follow-up`,
-        body: () => buildForm(fields, photos),
+        body: () => buildForm(formFieldsOf(RequestBmnrusakFollowup.toJson(request)), photos),
         cancelToken,
       },
       valueFromData(BmnRusakModel.fromJson),

@@ -175,6 +175,23 @@ test.each([
   expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
 });
 
+test.each([
+  [
+    'signIn',
+    (api: UserApi) => api.signIn(login, token()),
+    '{"username":"pegawai","password":" zovra123 "}',
+  ],
+  [
+    'changePassword',
+    (api: UserApi) => api.changePassword({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, token()),
+    '{"old_pass":"a","new_pass":"b","confirm_pass":"c"}',
+  ],
+])('%s sends its record as this JSON text', async (_name, call, body) => {
+  answer(400, { data: null, meta_data: { message: 'Ditolak' } });
+  await call(new UserApi());
+  expect(server.received[0].body.toString()).toBe(body);
+});
+
 test('the year list keeps the server order; an empty list is a success', async () => {
   answer(200, {
     data: [

@@ -1,19 +1,20 @@
-/** A new damage report; the create call sends its values as a form in an order of its own. */
-export type RequestBmnrusakCreate = {
-  readonly unitId: number;
-  readonly bmnId: number;
-  readonly jenisKerusakan: string;
-  readonly catatanKerusakan: string;
-  /** The date as the form shows it, d-MMM-y with English months (5-Jan-2024). */
-  readonly tanggalKerusakan: string;
-};
+import { integer, record, text, toJsonOf, type z } from '@/models/json';
 
+const schema = record({
+  unit_id: integer(),
+  bmn_id: integer(),
+  jenis_kerusakan: text(),
+  catatan_kerusakan: text(),
+  // The date as the form shows it, d-MMM-y with English months (5-Jan-2024).
+  tanggal_kerusakan: text(),
+});
+
+/** A new damage report. */
+export type RequestBmnrusakCreate = z.output<typeof schema>;
 export const RequestBmnrusakCreate = {
-  toJson: (r: RequestBmnrusakCreate) => ({
-    unit_id: r.unitId,
-    bmn_id: r.bmnId,
-    jenis_kerusakan: r.jenisKerusakan,
-    catatan_kerusakan: r.catatanKerusakan,
-    tanggal_kerusakan: r.tanggalKerusakan,
+  toJson: toJsonOf(schema),
+  // The form puts the date before the kind and the note.
+  formMap: toJsonOf(schema, {
+    keys: ['unit_id', 'bmn_id', 'tanggal_kerusakan', 'jenis_kerusakan', 'catatan_kerusakan'],
   }),
 };

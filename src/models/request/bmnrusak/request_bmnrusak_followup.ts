@@ -1,16 +1,12 @@
-/** The person in charge's follow-up of a damage report; sent as form fields in its map's order. */
-export type RequestBmnrusakFollowup = {
-  readonly id: number;
-  readonly rekomendasi: string;
-  readonly penyelesaian: string;
-  readonly status: number;
-};
+import { integer, record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestBmnrusakFollowup = {
-  toJson: (r: RequestBmnrusakFollowup) => ({
-    id: r.id,
-    rekomendasi: r.rekomendasi,
-    penyelesaian: r.penyelesaian,
-    status: r.status,
-  }),
-};
+const schema = record({
+  id: integer(),
+  rekomendasi: text(),
+  penyelesaian: text(),
+  status: integer(),
+});
+
+/** The person in charge's follow-up of a damage report; sent as form fields in its map's order. */
+export type RequestBmnrusakFollowup = z.output<typeof schema>;
+export const RequestBmnrusakFollowup = { toJson: toJsonOf(schema) };

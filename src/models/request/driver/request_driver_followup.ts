@@ -1,18 +1,17 @@
-/** The driver PIC's follow-up of one order; `id` goes into the address only. */
-export type RequestDriverFollowup = {
-  readonly id: number;
-  readonly catatan: string;
-  readonly status: number;
-  readonly latitude: number;
-  readonly longitude: number;
-};
+import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
 
+const schema = record({
+  id: integer(),
+  catatan: text(),
+  status: integer(),
+  latitude: real(),
+  longitude: real(),
+});
+
+/** The driver PIC's follow-up of one order. */
+export type RequestDriverFollowup = z.output<typeof schema>;
 export const RequestDriverFollowup = {
-  toJson: (r: RequestDriverFollowup) => ({
-    id: r.id,
-    catatan: r.catatan,
-    status: r.status,
-    latitude: r.latitude,
-    longitude: r.longitude,
-  }),
+  toJson: toJsonOf(schema),
+  // `id` goes into the address only.
+  formMap: toJsonOf(schema, { keys: ['catatan', 'status', 'latitude', 'longitude'] }),
 };

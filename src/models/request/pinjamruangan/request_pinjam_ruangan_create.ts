@@ -1,21 +1,15 @@
-/** A new room loan, sent as the JSON text of its map. */
-export type RequestPinjamRuanganCreate = {
-  readonly unitId: number;
-  readonly ruanganId: number;
-  /** "yyyy-MM-dd HH:mm". */
-  readonly waktuMulai: string;
-  readonly waktuSelesai: string;
-  readonly kegiatan: string;
-  readonly catatan: string;
-};
+import { integer, record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestPinjamRuanganCreate = {
-  toJson: (r: RequestPinjamRuanganCreate) => ({
-    unit_id: r.unitId,
-    ruangan_id: r.ruanganId,
-    waktu_mulai: r.waktuMulai,
-    waktu_selesai: r.waktuSelesai,
-    kegiatan: r.kegiatan,
-    catatan: r.catatan,
-  }),
-};
+const schema = record({
+  unit_id: integer(),
+  ruangan_id: integer(),
+  // "yyyy-MM-dd HH:mm"
+  waktu_mulai: text(),
+  waktu_selesai: text(),
+  kegiatan: text(),
+  catatan: text(),
+});
+
+/** A new room loan, sent as the JSON text of its map. */
+export type RequestPinjamRuanganCreate = z.output<typeof schema>;
+export const RequestPinjamRuanganCreate = { toJson: toJsonOf(schema) };

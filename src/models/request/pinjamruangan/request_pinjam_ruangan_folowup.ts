@@ -1,15 +1,8 @@
-/** The person in charge's answer to a room loan, sent as the JSON text of its map. */
-export type RequestPinjamRuanganFolowup = {
-  readonly id: number;
-  /** May be empty. */
-  readonly catatan: string;
-  readonly status: number;
-};
+import { integer, record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestPinjamRuanganFolowup = {
-  toJson: (r: RequestPinjamRuanganFolowup) => ({
-    id: r.id,
-    catatan: r.catatan,
-    status: r.status,
-  }),
-};
+// The note may be empty.
+const schema = record({ id: integer(), catatan: text(), status: integer() });
+
+/** The person in charge's answer to a room loan, sent as the JSON text of its map. */
+export type RequestPinjamRuanganFolowup = z.output<typeof schema>;
+export const RequestPinjamRuanganFolowup = { toJson: toJsonOf(schema) };

@@ -1,19 +1,18 @@
-/** A messenger request's follow-up; `id` goes into the address only. */
-export type RequestMessangerFollowup = {
-  readonly id: number;
-  /** The completion note as typed; may be empty. */
-  readonly penyelesaian: string;
-  readonly status: number;
-  readonly latitude: number;
-  readonly longitude: number;
-};
+import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
 
+const schema = record({
+  id: integer(),
+  // The completion note as typed; may be empty.
+  penyelesaian: text(),
+  status: integer(),
+  latitude: real(),
+  longitude: real(),
+});
+
+/** A messenger request's follow-up. */
+export type RequestMessangerFollowup = z.output<typeof schema>;
 export const RequestMessangerFollowup = {
-  toJson: (r: RequestMessangerFollowup) => ({
-    id: r.id,
-    penyelesaian: r.penyelesaian,
-    status: r.status,
-    latitude: r.latitude,
-    longitude: r.longitude,
-  }),
+  toJson: toJsonOf(schema),
+  // `id` goes into the address only.
+  formMap: toJsonOf(schema, { keys: ['penyelesaian', 'status', 'latitude', 'longitude'] }),
 };

@@ -1,10 +1,15 @@
+import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+
+const schema = record({
+  topik_id: integer(),
+  unit_id: integer(),
+  lokasi: text(),
+  keterangan: text(),
+  saran: text(),
+  latitude: real(),
+  longitude: real(),
+});
+
 /** A new household request; sent field by field as a multipart form, never as its map. */
-export type RequestRumgaCreate = {
-  readonly topikId: number;
-  readonly unitId: number;
-  readonly lokasi: string;
-  readonly keterangan: string;
-  readonly saran: string;
-  readonly latitude: number;
-  readonly longitude: number;
-};
+export type RequestRumgaCreate = z.output<typeof schema>;
+export const RequestRumgaCreate = { formMap: toJsonOf(schema) };

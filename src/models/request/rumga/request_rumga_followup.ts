@@ -1,9 +1,19 @@
-/** The person in charge's follow-up of one request; `id` goes into the address only. */
-export type RequestRumgaFollowup = {
-  readonly id: number;
-  readonly penyelesaian: string;
-  readonly status: number;
-  readonly catatanPenyelesaian: string;
-  readonly latitude: number;
-  readonly longitude: number;
+import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+
+const schema = record({
+  id: integer(),
+  penyelesaian: text(),
+  status: integer(),
+  catatan_penyelesaian: text(),
+  latitude: real(),
+  longitude: real(),
+});
+
+/** The person in charge's follow-up of one request, sent as a multipart form. */
+export type RequestRumgaFollowup = z.output<typeof schema>;
+export const RequestRumgaFollowup = {
+  // `id` goes into the address only.
+  formMap: toJsonOf(schema, {
+    keys: ['penyelesaian', 'status', 'catatan_penyelesaian', 'latitude', 'longitude'],
+  }),
 };

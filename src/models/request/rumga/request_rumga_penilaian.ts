@@ -1,14 +1,7 @@
-/** The requester's rating of a finished driver order. */
-export type RequestRumgaPenilaian = {
-  readonly id: number;
-  readonly penilaian: string;
-  readonly catatanPenilaian: string;
-};
+import { integer, record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestRumgaPenilaian = {
-  toJson: (r: RequestRumgaPenilaian) => ({
-    id: r.id,
-    penilaian: r.penilaian,
-    catatan_penilaian: r.catatanPenilaian,
-  }),
-};
+const schema = record({ id: integer(), penilaian: text(), catatan_penilaian: text() });
+
+/** The requester's rating of a finished driver order. */
+export type RequestRumgaPenilaian = z.output<typeof schema>;
+export const RequestRumgaPenilaian = { toJson: toJsonOf(schema) };

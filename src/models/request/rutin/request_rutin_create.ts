@@ -1,26 +1,17 @@
-/** A new routine check of a vehicle; it carries no work unit. */
-export type RequestRutinCreate = {
-  readonly nopol: string;
-  readonly kendaraan: string;
-  readonly kilometer: number;
-  readonly jadwalService: number;
-  readonly kesiapan: string;
-  readonly kendala: string;
-  readonly usulan: string;
-  readonly isInterior: boolean;
-  readonly isExterior: boolean;
-};
+import { flag, integer, record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestRutinCreate = {
-  toJson: (r: RequestRutinCreate) => ({
-    nopol: r.nopol,
-    kendaraan: r.kendaraan,
-    kilometer: r.kilometer,
-    jadwal_service: r.jadwalService,
-    kesiapan: r.kesiapan,
-    kendala: r.kendala,
-    usulan: r.usulan,
-    is_interior: r.isInterior,
-    is_exterior: r.isExterior,
-  }),
-};
+const schema = record({
+  nopol: text(),
+  kendaraan: text(),
+  kilometer: integer(),
+  jadwal_service: integer(),
+  kesiapan: text(),
+  kendala: text(),
+  usulan: text(),
+  is_interior: flag(),
+  is_exterior: flag(),
+});
+
+/** A new routine check of a vehicle, sent as form fields in its map's order; no work unit. */
+export type RequestRutinCreate = z.output<typeof schema>;
+export const RequestRutinCreate = { toJson: toJsonOf(schema) };

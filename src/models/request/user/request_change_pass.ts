@@ -1,13 +1,6 @@
-export type RequestChangePass = {
-  readonly oldPass: string;
-  readonly newPass: string;
-  readonly confirmPass: string;
-};
+import { record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestChangePass = {
-  toJson: (r: RequestChangePass) => ({
-    old_pass: r.oldPass,
-    new_pass: r.newPass,
-    confirm_pass: r.confirmPass,
-  }),
-};
+const schema = record({ old_pass: text(), new_pass: text(), confirm_pass: text() });
+
+export type RequestChangePass = z.output<typeof schema>;
+export const RequestChangePass = { toJson: toJsonOf(schema) };

@@ -1,5 +1,6 @@
-export type RequestUserLogin = { readonly username: string; readonly password: string };
+import { record, text, toJsonOf, type z } from '@/models/json';
 
-export const RequestUserLogin = {
-  toJson: (r: RequestUserLogin) => ({ username: r.username, password: r.password }),
-};
+const schema = record({ username: text(), password: text() });
+
+export type RequestUserLogin = z.output<typeof schema>;
+export const RequestUserLogin = { toJson: toJsonOf(schema) };
