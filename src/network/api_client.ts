@@ -60,17 +60,14 @@ export abstract class ApiClient {
     onOk: (body: unknown) => ApiReturnValue<T> | Promise<ApiReturnValue<T>>,
   ): Promise<ApiReturnValue<T>> {
     try {
-      const { method, path, body, cancelToken, contentType, isToken } = request;
+      const { method, path, body, cancelToken, contentType, isToken, repeatable } = request;
       const data = typeof body === 'function' ? await body() : body;
       const response = await this.apiProvider.dioConnect(
         method,
         Constants.baseUrl + path,
         data,
         cancelToken,
-        {
-          contentType,
-          isToken,
-        },
+        { contentType, isToken, repeatable },
       );
       this.response = response;
       if (response.statusCode === 200) return await onOk(response.data);

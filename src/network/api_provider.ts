@@ -42,6 +42,11 @@ export type ConnectOptions = {
   contentType?: number;
   /** false: the token headers are not written (those of earlier calls stay). */
   isToken?: boolean;
+  /**
+   * Sending it again saves nothing twice (a sign-in): a late answer keeps the connection text
+   * instead of telling the user to look at a list first.
+   */
+  repeatable?: boolean;
 };
 
 /** The failure the gateway reports; its message is the text shown to the user. */
@@ -87,7 +92,7 @@ export class ApiProvider {
     url: string,
     data: RequestBody,
     cancelToken: CancelToken,
-    { contentType = 1, isToken = true }: ConnectOptions = {},
+    { contentType = 1, isToken = true, repeatable = false }: ConnectOptions = {},
   ): Promise<ApiResponse> {
     const token = await this.sessionManager.getSession(SESSION_TOKEN);
 
@@ -163,7 +168,7 @@ export class ApiProvider {
             if (phase === 'uploading') arm('stall', receiveMs);
           },
           sent: () => {
-            bodyWentOut = body !== undefined;
+            bodyWentOut = body !== undefined && !repeatable;
             answerDue();
           },
           receiving: answerDue,

@@ -48,6 +48,7 @@ export class UserApi extends ApiClient {
         body: JSON.stringify(RequestUserLogin.toJson(request)),
         cancelToken,
         isToken: false,
+        repeatable: true,
       },
       async (body) => {
         const data = dataOf(body);

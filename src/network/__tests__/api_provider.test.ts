@@ -5,7 +5,7 @@ import {
   SESSION_USER_PROFILE,
   SessionManager,
 } from '@/config/session_manager';
-import { ApiProvider, MAY_HAVE_ARRIVED_TEXT } from '@/network/api_provider';
+import { ApiProvider, type ConnectOptions, MAY_HAVE_ARRIVED_TEXT } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { buildForm } from '@/network/multipart';
 import { MainApi } from '@/network/main_api';
@@ -57,12 +57,7 @@ async function startUnacceptingServer(): Promise<{ url: string; stop(): void }> 
 }
 const session = new SessionManager();
 
-const connect = (
-  provider: ApiProvider,
-  method: string,
-  body?: unknown,
-  opts?: { contentType?: number; isToken?: boolean },
-) =>
+const connect = (provider: ApiProvider, method: string, body?: unknown, opts?: ConnectOptions) =>
   provider.dioConnect(method, `${server.url}/zovra/api/x`, body as string, new CancelToken(), opts);
 
 /** Waits, in real time, until `done` holds. */
@@ -243,24 +238,38 @@ describe('failures', () => {
       form.append('keterangan', 'Antar tamu');
       return form;
     };
-    test.each([
+    // The options ride in every row: a row shorter than the callback's parameters would make
+    // Jest hand it a done callback.
+    const sendAgain: ConnectOptions = { repeatable: true };
+    test.each<
+      [string, () => string | FormData | undefined, 'late' | 'stalls', string, ConnectOptions]
+    >([
       [
         'a JSON text, answered after 26 s',
         () => '{"tujuan":"Bandara"}',
         'late',
         MAY_HAVE_ARRIVED_TEXT,
+        {},
       ],
-      ['a form, answered after 26 s', smallForm, 'late', MAY_HAVE_ARRIVED_TEXT],
+      ['a form, answered after 26 s', smallForm, 'late', MAY_HAVE_ARRIVED_TEXT, {}],
       [
         'a JSON text, its answer begun and stalled',
         () => '{"a":1}',
         'stalls',
         MAY_HAVE_ARRIVED_TEXT,
+        {},
       ],
-      ['no body, answered after 26 s', () => undefined, 'late', CONNECTION_TEXT],
+      ['no body, answered after 26 s', () => undefined, 'late', CONNECTION_TEXT, {}],
+      [
+        'a JSON text that may be sent again (a sign-in), answered after 26 s',
+        () => '{"username":"pegawai"}',
+        'late',
+        CONNECTION_TEXT,
+        sendAgain,
+      ],
     ])(
       'a POST with %s fails 25 s after it went out, with the text that fits',
-      async (_case, body, answer, text) => {
+      async (_case, body, answer, text, options) => {
         server.handle((_req, res) => {
           if (answer === 'late')
             setTimeout(() => json(res, 200, { data: null, meta_data: {} }), 26_000);
@@ -269,7 +278,7 @@ describe('failures', () => {
             res.write('{"data":');
           }
         });
-        const seen = watch(failureOf(connect(new ApiProvider(), 'POST', body())));
+        const seen = watch(failureOf(connect(new ApiProvider(), 'POST', body(), options)));
         await until(() => server.received.length === 1);
         await failsAfter(seen, 25_000, text);
       },
