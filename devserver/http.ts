@@ -407,7 +407,7 @@ export function recordReads<R extends RecordRow>(
 
   const find: RecordFinder<R> = (user, idText) => {
     const id = parseId(idText, noun);
-    const row = visibleTo(reads.rows(), user, reads.picRole).find((row) => row.id === id);
+    const row = visibleTo(reads.rows(), user, reads.picRole).find((r) => r.id === id);
     if (!row) throw notFound(`${noun} tidak ditemukan.`);
     return row;
   };
