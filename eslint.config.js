@@ -43,6 +43,30 @@ module.exports = defineConfig([
     },
   },
   {
+    // The local back end's data, bottom to top: store_core, the services' store modules, store.ts.
+    files: ['devserver/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./devserver/store_core.ts', './devserver/*_store.ts'],
+              from: ['./devserver/store.ts', './devserver/http.ts', './devserver/routes'],
+              message: 'A store module sits below store.ts and the routes.',
+            },
+            {
+              target: './devserver/store_core.ts',
+              from: './devserver/*_store.ts',
+              message: "store_core sits below the services' store modules.",
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
     // Pull-to-refresh and the back button have a browser form of their own in src/platform.
     files: ['src/ui/**', 'src/main.tsx'],
     rules: {

@@ -1,11 +1,19 @@
 // Pieces every routes file shares: the answer envelope, errors, paging, body reading,
-// the signed-in user and photo addresses.
+// the signed-in user, photo addresses and the list and find routes of a service.
 import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { imageType } from './png';
-import type { PhotoRef, Store, UserRow } from './store';
+import type { Store } from './store';
+import {
+  type PhotoRef,
+  type RecordRow,
+  type StoreCore,
+  type UserRow,
+  hasRole,
+  visibleTo,
+} from './store_core';
 
 export const BASE_PATH = '/zovra/api';
 
@@ -70,12 +78,12 @@ export const unauthorized = (message: string): HttpError =>
 // ---- ids and paging ----
 
 /** A path id: a positive decimal integer, otherwise the record cannot exist. */
-export function parseId(text: string, what: string): number {
+function parseId(text: string, what: string): number {
   if (!/^[1-9]\d{0,9}$/.test(text)) throw notFound(`${what} tidak ditemukan.`);
   return Number(text);
 }
 
-export interface Pagination {
+interface Pagination {
   total: number;
   count: number;
   per_page: number;
@@ -83,13 +91,13 @@ export interface Pagination {
   total_pages: number;
 }
 
-export interface PageQuery {
+interface PageQuery {
   limit: number;
   page: number;
 }
 
-export const DEFAULT_PAGE_SIZE = 10;
-export const MAX_PAGE_SIZE = 100;
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
 
 function queryValue(query: unknown, name: string): string | undefined {
   if (typeof query !== 'object' || query === null) return undefined;
@@ -99,11 +107,11 @@ function queryValue(query: unknown, name: string): string | undefined {
 }
 
 /** The query parameter as a flag: only the text "true" counts. */
-export function queryFlag(query: unknown, name: string): boolean {
+function queryFlag(query: unknown, name: string): boolean {
   return queryValue(query, name) === 'true';
 }
 
-export function readPageQuery(query: unknown): PageQuery {
+function readPageQuery(query: unknown): PageQuery {
   const read = (name: string, fallback: number, max: number): number => {
     const text = queryValue(query, name);
     if (text === undefined || text === '') return fallback;
@@ -116,15 +124,12 @@ export function readPageQuery(query: unknown): PageQuery {
 }
 
 /** List order of every service: newest date first, the higher id first on the same date. */
-export function newestFirst(
-  a: { tanggal: string; id: number },
-  b: { tanggal: string; id: number },
-) {
+function newestFirst(a: { tanggal: string; id: number }, b: { tanggal: string; id: number }) {
   return a.tanggal < b.tanggal ? 1 : a.tanggal > b.tanggal ? -1 : b.id - a.id;
 }
 
 /** One page of `items`; past the last page the page is empty and still answered. */
-export function paginate<T, R>(
+function paginate<T, R>(
   items: readonly T[],
   { limit, page }: PageQuery,
   map: (item: T) => R,
@@ -260,7 +265,7 @@ export function photoUploads(
 
 /** Keeps the uploaded photos and gives the references a record holds. */
 export function storePhotos(
-  store: Store,
+  store: StoreCore,
   request: FastifyRequest,
   description: string,
 ): PhotoRef[] {
@@ -286,7 +291,7 @@ export function publicOrigin(request: FastifyRequest): string {
 
 export function photoJson(
   request: FastifyRequest,
-  store: Store,
+  store: StoreCore,
   photo: PhotoRef,
 ): { path: string; description: string } {
   const ext = store.files.get(photo.fileId)?.ext ?? 'png';
@@ -338,3 +343,76 @@ export interface ApiContext {
 
 /** A routes file: registers its routes inside the API scope (paths relative to the base path). */
 export type ApiRoutes = (app: FastifyInstance, ctx: ApiContext) => void;
+
+// ---- a service's list and find routes ----
+
+/**
+ * What a service's list holds: `own`, the user's records, or with pic=true every one (for the
+ * PIC role only); `visible`, the user's, or every one for the PIC role, pic not read; `pic`,
+ * every one, for the PIC role only. `notPic` is the 403 message for anyone else.
+ */
+type ListScope = { list: 'visible' } | { list: 'own' | 'pic'; notPic: string };
+
+export type RecordReads<R extends RecordRow> = ListScope & {
+  /** The list's path under the base path; the find route is `<path>/:id`. */
+  path: string;
+  /** The service's records (read at each request: a reset replaces them). */
+  rows: () => readonly R[];
+  /** The role that sees every record. */
+  picRole: string;
+  /** The record's name in a 404, "<noun> tidak ditemukan."; without it there is no find route. */
+  noun?: string;
+  json: (request: FastifyRequest, row: R) => unknown;
+  /** The message of both answers. */
+  message: string;
+};
+
+/** One of the records a user sees, by its path id; any other is unknown. */
+export type RecordFinder<R> = (user: UserRow, idText: string) => R;
+
+function listedRows<R extends RecordRow>(reads: RecordReads<R>, request: FastifyRequest): R[] {
+  const user = currentUser(request);
+  if (reads.list === 'visible') return visibleTo(reads.rows(), user, reads.picRole);
+  const asPic = reads.list === 'pic' || queryFlag(request.query, 'pic');
+  if (asPic && !hasRole(user, reads.picRole)) throw forbidden(reads.notPic);
+  return reads.rows().filter((row) => asPic || row.userId === user.id);
+}
+
+/**
+ * Registers a service's list (`GET path`, newest first, paged) and, with a noun, its find route
+ * (`GET path/:id`); gives the find for the service's other routes.
+ */
+export function recordReads<R extends RecordRow>(
+  app: FastifyInstance,
+  reads: RecordReads<R> & { noun: string },
+): RecordFinder<R>;
+export function recordReads<R extends RecordRow>(
+  app: FastifyInstance,
+  reads: RecordReads<R> & { noun?: undefined },
+): void;
+export function recordReads<R extends RecordRow>(
+  app: FastifyInstance,
+  reads: RecordReads<R>,
+): RecordFinder<R> | void {
+  app.get(reads.path, async (request) => {
+    const rows = listedRows(reads, request).sort(newestFirst);
+    const page = readPageQuery(request.query);
+    return envelope(
+      paginate(rows, page, (row) => reads.json(request, row)),
+      reads.message,
+    );
+  });
+  const { noun } = reads;
+  if (noun === undefined) return;
+
+  const find: RecordFinder<R> = (user, idText) => {
+    const id = parseId(idText, noun);
+    const row = visibleTo(reads.rows(), user, reads.picRole).find((r) => r.id === id);
+    if (!row) throw notFound(`${noun} tidak ditemukan.`);
+    return row;
+  };
+  app.get<{ Params: { id: string } }>(`${reads.path}/:id`, async (request) =>
+    envelope(reads.json(request, find(currentUser(request), request.params.id)), reads.message),
+  );
+  return find;
+}

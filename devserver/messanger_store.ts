@@ -1,7 +1,16 @@
 // Messenger requests of the fake back end: rows, status codes and seeding.
 // Requests are made elsewhere (the office's web desk); here they are only seeded and followed up.
 import seedFile from './fixtures/messanger.json';
-import type { PhotoRef, SeedPhoto, StatusEntry, Store, UserRow } from './store';
+import {
+  type PhotoRef,
+  ROLE_PIC_RUMGA,
+  type SeedPhoto,
+  type StatusEntry,
+  type StoreCore,
+  recordNumber,
+  statusPath,
+  statusText,
+} from './store_core';
 
 export interface MessangerRow {
   id: number;
@@ -43,15 +52,10 @@ export const MESSANGER_FOLLOW_UP_CODES: readonly number[] = [30, 40, 50, 20, 11]
 export const MESSANGER_NOTE_REQUIRED: readonly number[] = [40, 50];
 
 /** The household section runs the messengers: its PIC sees and follows up every request. */
-export const MESSANGER_PIC_ROLE = 'PIC Lapangan Rumga';
+export const MESSANGER_PIC_ROLE = ROLE_PIC_RUMGA;
 
-export function messangerStatusText(code: number): string {
-  return MESSANGER_STATUS[code] ?? `Status ${code}`;
-}
-
-export function messangerNumber(id: number, tanggal: string): string {
-  return `MSG/${tanggal.slice(0, 4)}/${String(id).padStart(4, '0')}`;
-}
+export const messangerStatusText = statusText(MESSANGER_STATUS);
+export const messangerNumber = recordNumber('MSG');
 
 const STEP_NOTE: Readonly<Record<number, string>> = {
   0: 'Permintaan diterima',
@@ -86,15 +90,15 @@ export interface MessangerSeedFile {
 }
 
 export function seedMessangers(
-  store: Store,
+  core: StoreCore,
   seed: MessangerSeedFile = seedFile as MessangerSeedFile,
 ): MessangerRow[] {
-  const pic = store.users.find((user) => user.roles.includes(MESSANGER_PIC_ROLE));
+  const pic = core.userWithRole(MESSANGER_PIC_ROLE);
   return structuredClone(seed.messangers).map((row) => ({
     id: row.id,
     nomor: messangerNumber(row.id, row.tanggal),
     tanggal: row.tanggal,
-    userId: store.seedOwner(row.user).id,
+    userId: core.seedOwner(row.user).id,
     unitId: row.unit_id,
     kategori: row.kategori,
     barangAntaran: row.barang_antaran,
@@ -107,27 +111,13 @@ export function seedMessangers(
     status: row.status,
     picUserId: row.status === MESSANGER_NEW ? null : (pic?.id ?? null),
     catatanPenyelesaian: row.catatan_penyelesaian ?? null,
-    statuses: store.seedStatuses(
-      MESSANGER_NEW,
-      row.status,
+    statuses: core.seedHistory(
+      statusPath(MESSANGER_NEW, row.status),
       row.tanggal,
       60,
       messangerStatusText,
       STEP_NOTE,
     ),
-    fotos: store.seedPhotos(row.fotos),
+    fotos: core.seedPhotos(row.fotos),
   }));
-}
-
-export function isMessangerPic(user: UserRow): boolean {
-  return user.roles.includes(MESSANGER_PIC_ROLE);
-}
-
-/** The requests a user sees: their own, or every one for the PIC. */
-export function visibleMessangers(store: Store, user: UserRow): MessangerRow[] {
-  return store.messangers.filter((row) => isMessangerPic(user) || row.userId === user.id);
-}
-
-export function openMessangerCount(store: Store, user: UserRow): number {
-  return visibleMessangers(store, user).filter((row) => row.status < MESSANGER_DONE).length;
 }

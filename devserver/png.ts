@@ -13,33 +13,47 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-/** A valid truecolour PNG filled with one colour: enough for seed photos. */
-export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
+/** 8-bit pixels, rows top to bottom: 3 bytes a pixel (RGB) or 4 (RGBA). */
+export interface Pixels {
+  width: number;
+  height: number;
+  channels: 3 | 4;
+  data: Buffer;
+}
+
+/** A PNG of `pixels`; `level` is zlib's compression level (its default when absent). */
+export function encodePng({ width, height, channels, data }: Pixels, level?: number): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
   // compression, filter and interlace methods stay 0
 
-  const stride = width * 3 + 1;
-  const pixels = Buffer.alloc(stride * height);
+  const rowBytes = width * channels;
+  const rows = Buffer.alloc((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {
     // each scan line starts with filter type 0 (none)
-    for (let x = 0; x < width; x++) {
-      const at = y * stride + 1 + x * 3;
-      pixels[at] = r;
-      pixels[at + 1] = g;
-      pixels[at + 2] = b;
-    }
+    data.copy(rows, y * (rowBytes + 1) + 1, y * rowBytes, (y + 1) * rowBytes);
   }
 
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(pixels)),
+    chunk('IDAT', zlib.deflateSync(rows, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A truecolour PNG filled with one colour: enough for seed photos. */
+export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
+  const data = Buffer.alloc(width * height * 3);
+  for (let at = 0; at < data.length; at += 3) {
+    data[at] = r;
+    data[at + 1] = g;
+    data[at + 2] = b;
+  }
+  return encodePng({ width, height, channels: 3, data });
 }
 
 /** "#4DB2FB" → [77, 178, 251]. */

@@ -1,11 +1,21 @@
 // The facilities section of the fake back end: property items, rooms, item loans, damage
 // reports and room loans, with their status codes and seeding.
 import seedFile from './fixtures/sarpras.json';
-import { MINUTES_PER_DAY, addMinutes, daysBetween } from './dates';
-import type { PhotoRef, SeedPhoto, StatusEntry, Store, UserRow } from './store';
+import { MINUTES_PER_DAY, addMinutes } from './dates';
+import {
+  type PhotoRef,
+  ROLE_PIC_SARPRAS,
+  type SeedPhoto,
+  type StatusEntry,
+  type StoreCore,
+  moveDates,
+  recordNumber,
+  seedShift,
+  statusText,
+} from './store_core';
 
 /** The facilities PIC sees and works on every facilities record. */
-export const SARPRAS_PIC_ROLE = 'PIC Lapangan Sarpras';
+export const SARPRAS_PIC_ROLE = ROLE_PIC_SARPRAS;
 
 export interface BmnRow {
   id: number;
@@ -131,17 +141,13 @@ export const ACTIVITIES: readonly string[] = ['Rapat', 'Diskusi'];
 export const DAMAGE_KINDS: readonly string[] = ['Fungsi', 'Fisik', 'Lain-lain'];
 export const DAMAGE_OUTCOMES: readonly string[] = ['Diperbaiki', 'Dihapuskan', 'Lain-lain'];
 
-const statusText = (table: Readonly<Record<number, string>>) => (code: number) =>
-  table[code] ?? `Status ${code}`;
 export const pinjamBmnStatusText = statusText(PINJAM_BMN_STATUS);
 export const bmnRusakStatusText = statusText(BMN_RUSAK_STATUS);
 export const pinjamRuangStatusText = statusText(PINJAM_RUANG_STATUS);
 
-const number = (prefix: string) => (id: number, tanggal: string) =>
-  `${prefix}/${tanggal.slice(0, 4)}/${String(id).padStart(4, '0')}`;
-export const pinjamBmnNumber = number('PBM');
-export const bmnRusakNumber = number('BRS');
-export const pinjamRuangNumber = number('PRG');
+export const pinjamBmnNumber = recordNumber('PBM');
+export const bmnRusakNumber = recordNumber('BRS');
+export const pinjamRuangNumber = recordNumber('PRG');
 
 export const PINJAM_BMN_NOTE: Readonly<Record<number, string>> = {
   0: 'Order peminjaman diterima',
@@ -261,55 +267,26 @@ export class SarprasData {
   pinjamBmn: PinjamBmnRow[] = [];
   bmnRusak: BmnRusakRow[] = [];
   pinjamRuang: PinjamRuangRow[] = [];
-  private lastIds = { pinjamBmn: 0, bmnRusak: 0, pinjamRuang: 0 };
-
-  nextId(kind: keyof SarprasData['lastIds']): number {
-    return ++this.lastIds[kind];
-  }
-
-  /** Called once the rows are seeded. */
-  countIds(): void {
-    const last = (rows: { id: number }[]) => Math.max(0, ...rows.map((row) => row.id));
-    this.lastIds = {
-      pinjamBmn: last(this.pinjamBmn),
-      bmnRusak: last(this.bmnRusak),
-      pinjamRuang: last(this.pinjamRuang),
-    };
-  }
 }
 
 export function seedSarpras(
-  store: Store,
+  core: StoreCore,
   seed: SarprasSeedFile = seedFile as SarprasSeedFile,
 ): SarprasData {
   const data = new SarprasData();
   const s = structuredClone(seed);
-  const pic = store.users.find((user) => user.roles.includes(SARPRAS_PIC_ROLE));
+  const pic = core.userWithRole(SARPRAS_PIC_ROLE);
   const picId = (status: number) =>
     status === SARPRAS_NEW || status === SARPRAS_CANCELLED ? null : (pic?.id ?? null);
-  const history = (
-    path: number[],
-    tanggal: string,
-    text: (code: number) => string,
-    notes: Readonly<Record<number, string>>,
-    lastNote?: string | null,
-  ) =>
-    path.map((code, step) =>
-      store.statusEntry(
-        code,
-        text(code),
-        step === path.length - 1 && lastNote ? lastNote : (notes[code] ?? ''),
-        addMinutes(tanggal, step * STEP_MINUTES),
-      ),
-    );
 
   data.bmn = s.bmn;
   data.ruangan = s.ruangan;
   data.pinjamBmn = s.pinjam_bmn.map((row) => {
     const path = loanPath(row.status);
-    const statuses = history(
+    const statuses = core.seedHistory(
       path,
       row.tanggal,
+      STEP_MINUTES,
       pinjamBmnStatusText,
       PINJAM_BMN_NOTE,
       row.catatan_terima,
@@ -322,7 +299,7 @@ export function seedSarpras(
       id: row.id,
       nomor: pinjamBmnNumber(row.id, row.tanggal),
       tanggal: row.tanggal,
-      userId: store.seedOwner(row.user).id,
+      userId: core.seedOwner(row.user).id,
       unitId: row.unit_id,
       bmnId: row.bmn_id,
       waktuMulai: row.waktu_mulai,
@@ -335,14 +312,14 @@ export function seedSarpras(
       status: row.status,
       picUserId: picId(row.status),
       statuses,
-      fotos: [...store.seedPhotos(row.fotos), ...store.seedPhotos(row.fotos_terima)],
+      fotos: [...core.seedPhotos(row.fotos), ...core.seedPhotos(row.fotos_terima)],
     };
   });
   data.bmnRusak = s.bmn_rusak.map((row) => ({
     id: row.id,
     nomor: bmnRusakNumber(row.id, row.tanggal),
     tanggal: row.tanggal,
-    userId: store.seedOwner(row.user).id,
+    userId: core.seedOwner(row.user).id,
     unitId: row.unit_id,
     bmnId: row.bmn_id,
     tanggalKerusakan: row.tanggal_kerusakan,
@@ -352,15 +329,21 @@ export function seedSarpras(
     picUserId: picId(row.status),
     rekomendasi: row.rekomendasi,
     penyelesaian: row.penyelesaian,
-    statuses: history(followUpPath(row.status), row.tanggal, bmnRusakStatusText, BMN_RUSAK_NOTE),
-    fotos: store.seedPhotos(row.fotos),
-    fotosPenyelesaian: store.seedPhotos(row.fotos_penyelesaian),
+    statuses: core.seedHistory(
+      followUpPath(row.status),
+      row.tanggal,
+      STEP_MINUTES,
+      bmnRusakStatusText,
+      BMN_RUSAK_NOTE,
+    ),
+    fotos: core.seedPhotos(row.fotos),
+    fotosPenyelesaian: core.seedPhotos(row.fotos_penyelesaian),
   }));
   data.pinjamRuang = s.pinjam_ruangan.map((row) => ({
     id: row.id,
     nomor: pinjamRuangNumber(row.id, row.tanggal),
     tanggal: row.tanggal,
-    userId: store.seedOwner(row.user).id,
+    userId: core.seedOwner(row.user).id,
     unitId: row.unit_id,
     ruanganId: row.ruangan_id,
     waktuMulai: row.waktu_mulai,
@@ -369,22 +352,22 @@ export function seedSarpras(
     catatan: row.catatan,
     status: row.status,
     picUserId: picId(row.status),
-    statuses: history(
+    statuses: core.seedHistory(
       followUpPath(row.status),
       row.tanggal,
+      STEP_MINUTES,
       pinjamRuangStatusText,
       PINJAM_RUANG_NOTE,
       row.catatan_sarpras,
     ),
   }));
-  moveSeedDates(data, store.startedAt);
-  const dayAfterStart = addMinutes(store.startedAt, MINUTES_PER_DAY).slice(0, 10);
+  moveSeedDates(data, core.startedAt);
+  const dayAfterStart = addMinutes(core.startedAt, MINUTES_PER_DAY).slice(0, 10);
   s.pinjam_ruangan.forEach((row, i) => {
     if (!row.holds_day_after_start) return;
     data.pinjamRuang[i].waktuMulai = `${dayAfterStart} 00:00`;
     data.pinjamRuang[i].waktuSelesai = `${dayAfterStart} 23:59`;
   });
-  data.countIds();
   return data;
 }
 
@@ -394,18 +377,11 @@ export function seedSarpras(
  */
 function moveSeedDates(data: SarprasData, startedAt: string): void {
   const rows = [...data.pinjamBmn, ...data.bmnRusak, ...data.pinjamRuang];
-  const newest = rows
-    .flatMap((row) => [row.tanggal, ...row.statuses.map((entry) => entry.date)])
-    .reduce((latest, date) => (date > latest ? date : latest), '');
-  if (newest === '') return;
-  const minutes = (daysBetween(newest, startedAt) - 1) * MINUTES_PER_DAY;
+  const minutes = seedShift(rows, startedAt);
   if (minutes === 0) return;
   const move = (date: string) => addMinutes(date, minutes);
   const moveMinute = (date: string) => minuteText(move(`${date}:00`));
-  for (const row of rows) {
-    row.tanggal = move(row.tanggal);
-    for (const entry of row.statuses) entry.date = move(entry.date);
-  }
+  moveDates(rows, minutes);
   for (const row of [...data.pinjamBmn, ...data.pinjamRuang]) {
     row.waktuMulai = moveMinute(row.waktuMulai);
     row.waktuSelesai = moveMinute(row.waktuSelesai);
@@ -417,26 +393,4 @@ function moveSeedDates(data: SarprasData, startedAt: string): void {
   for (const row of data.bmnRusak) {
     row.tanggalKerusakan = move(`${row.tanggalKerusakan} 00:00:00`).slice(0, 10);
   }
-}
-
-// ---- who sees what ----
-
-export function isSarprasPic(user: UserRow): boolean {
-  return user.roles.includes(SARPRAS_PIC_ROLE);
-}
-
-/** The records a user sees: their own, or every one for the facilities PIC. */
-export function visibleTo<R extends { userId: number }>(rows: readonly R[], user: UserRow): R[] {
-  return rows.filter((row) => isSarprasPic(user) || row.userId === user.id);
-}
-
-/** The dashboard badge of a facilities tile: the open records the user sees. */
-export function openSarprasCount(
-  data: SarprasData,
-  user: UserRow,
-  kind: 'pinjamRuang' | 'pinjamBmn' | 'bmnRusak',
-): number {
-  return visibleTo<{ userId: number; status: number }>(data[kind], user).filter(
-    (row) => row.status < SARPRAS_DONE,
-  ).length;
 }

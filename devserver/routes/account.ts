@@ -1,3 +1,4 @@
+import { DRIVER_DONE, DRIVER_PIC_ROLE } from '../driver_store';
 import {
   type ApiRoutes,
   BodyFields,
@@ -6,17 +7,11 @@ import {
   currentUser,
   envelope,
 } from '../http';
-import { openMessangerCount } from '../messanger_store';
-import { openSarprasCount } from '../sarpras_store';
-import {
-  DRIVER_DONE,
-  ROLE_PIC_RUMGA,
-  RUMGA_DONE,
-  type Permission,
-  type Store,
-  type UserRow,
-  hasRole,
-} from '../store';
+import { MESSANGER_DONE, MESSANGER_PIC_ROLE } from '../messanger_store';
+import { RUMGA_DONE, RUMGA_PIC_ROLE } from '../rumga_store';
+import { SARPRAS_DONE, SARPRAS_PIC_ROLE } from '../sarpras_store';
+import type { Store } from '../store';
+import { type Permission, type UserRow, openCount } from '../store_core';
 
 /** The user as the account calls answer it: the eleven record keys and the employee number. */
 export function userJson(store: Store, user: UserRow) {
@@ -52,25 +47,20 @@ const MENU_ACCESS: Readonly<Record<number, keyof Permission>> = {
 };
 
 /** Badge of a menu tile: the open records the user sees in that service. */
-function openCount(store: Store, user: UserRow, nomor: number): number {
-  const isPic = hasRole(user, ROLE_PIC_RUMGA);
+function menuCount(store: Store, user: UserRow, nomor: number): number {
   switch (nomor) {
     case 1:
-      return store.rumga.filter(
-        (row) => row.status < RUMGA_DONE && (isPic || row.userId === user.id),
-      ).length;
+      return openCount(store.rumga, user, RUMGA_PIC_ROLE, RUMGA_DONE);
     case 2:
-      return openMessangerCount(store, user);
+      return openCount(store.messangers, user, MESSANGER_PIC_ROLE, MESSANGER_DONE);
     case 3:
-      return store.drivers.filter(
-        (row) => row.status < DRIVER_DONE && (isPic || row.userId === user.id),
-      ).length;
+      return openCount(store.drivers, user, DRIVER_PIC_ROLE, DRIVER_DONE);
     case 4:
-      return openSarprasCount(store.sarpras, user, 'pinjamRuang');
+      return openCount(store.sarpras.pinjamRuang, user, SARPRAS_PIC_ROLE, SARPRAS_DONE);
     case 5:
-      return openSarprasCount(store.sarpras, user, 'pinjamBmn');
+      return openCount(store.sarpras.pinjamBmn, user, SARPRAS_PIC_ROLE, SARPRAS_DONE);
     case 6:
-      return openSarprasCount(store.sarpras, user, 'bmnRusak');
+      return openCount(store.sarpras.bmnRusak, user, SARPRAS_PIC_ROLE, SARPRAS_DONE);
     default:
       return 0;
   }
@@ -142,7 +132,7 @@ export const accountRoutes: ApiRoutes = (app, { store, sessions }) => {
         nomor,
         label,
         access: flag ? user.permission[flag] : false,
-        jumlah: openCount(store, user, nomor),
+        jumlah: menuCount(store, user, nomor),
       };
     });
     return envelope({ menu, roles: [...user.roles] }, 'Data dashboard berhasil diambil');

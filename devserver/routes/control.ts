@@ -5,7 +5,8 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { BASE_PATH, badRequest, envelope } from '../http';
-import { MAX_EXTRA_RUMGA, type Store } from '../store';
+import { MAX_EXTRA_RUMGA } from '../rumga_store';
+import type { Store } from '../store';
 
 export const CONTROL_PATH = '/__control';
 

@@ -1,5 +1,21 @@
 import type { FastifyRequest } from 'fastify';
 
+import { now } from '../dates';
+import {
+  DRIVER_CANCELLED,
+  DRIVER_DONE,
+  DRIVER_FOLLOW_UP_CODES,
+  DRIVER_FOLLOW_UP_FROM,
+  DRIVER_NEW,
+  DRIVER_PIC_ROLE,
+  type DriverRow,
+  RUTIN_NEW,
+  type RutinRow,
+  driverNumber,
+  driverStatusText,
+  rutinNumber,
+  rutinStatusText,
+} from '../driver_store';
 import {
   type ApiRoutes,
   BodyFields,
@@ -7,34 +23,12 @@ import {
   currentUser,
   envelope,
   forbidden,
-  newestFirst,
-  notFound,
-  paginate,
-  parseId,
   photoJson,
-  queryFlag,
-  readPageQuery,
+  recordReads,
   storePhotos,
 } from '../http';
-import {
-  DRIVER_CANCELLED,
-  DRIVER_DONE,
-  DRIVER_FOLLOW_UP_CODES,
-  DRIVER_FOLLOW_UP_FROM,
-  DRIVER_NEW,
-  type DriverRow,
-  ROLE_PIC_RUMGA,
-  RUTIN_NEW,
-  type RutinRow,
-  type Store,
-  type UserRow,
-  driverNumber,
-  driverStatusText,
-  hasRole,
-  now,
-  rutinNumber,
-  rutinStatusText,
-} from '../store';
+import type { Store } from '../store';
+import { type UserRow, hasRole, nextId } from '../store_core';
 
 export const DIANTAR_CHOICES = ['Direktur', 'Staff'] as const;
 export const PENILAIAN_CHOICES = ['Sangat Baik', 'Baik', 'Cukup', 'Kurang Baik', 'Buruk'] as const;
@@ -109,7 +103,7 @@ export function rutinJson(request: FastifyRequest, store: Store, row: RutinRow) 
 }
 
 function requireDriverPic(user: UserRow, message: string): void {
-  if (!hasRole(user, ROLE_PIC_RUMGA)) throw forbidden(message);
+  if (!hasRole(user, DRIVER_PIC_ROLE)) throw forbidden(message);
 }
 
 /** A form flag: only the texts the client writes. */
@@ -126,26 +120,26 @@ function countField(fields: BodyFields, name: string, label: string): number {
   return value;
 }
 
-/** The requester sees their own orders; the driver PIC (household PIC role) every order. */
-function visibleOrder(store: Store, user: UserRow, id: number): DriverRow {
-  const row = store.drivers.find((candidate) => candidate.id === id);
-  if (!row || (row.userId !== user.id && !hasRole(user, ROLE_PIC_RUMGA))) {
-    throw notFound('Order driver tidak ditemukan.');
-  }
-  return row;
-}
-
 export const driverRoutes: ApiRoutes = (app, { store }) => {
-  app.get('/drivers', async (request) => {
-    const user = currentUser(request);
-    const page = readPageQuery(request.query);
-    const asPic = queryFlag(request.query, 'pic');
-    if (asPic) requireDriverPic(user, 'Anda bukan PIC Driver.');
-    const rows = store.drivers.filter((row) => asPic || row.userId === user.id).sort(newestFirst);
-    return envelope(
-      paginate(rows, page, (row) => driverJson(request, store, row)),
-      'Data order driver berhasil diambil',
-    );
+  // the requester sees their own orders; the driver PIC every order
+  const findOrder = recordReads(app, {
+    path: '/drivers',
+    rows: () => store.drivers,
+    picRole: DRIVER_PIC_ROLE,
+    list: 'own',
+    notPic: 'Anda bukan PIC Driver.',
+    noun: 'Order driver',
+    json: (request, row) => driverJson(request, store, row),
+    message: 'Data order driver berhasil diambil',
+  });
+  recordReads(app, {
+    path: '/drivers-rutin',
+    rows: () => store.rutin,
+    picRole: DRIVER_PIC_ROLE,
+    list: 'pic',
+    notPic: 'Anda bukan PIC Driver.',
+    json: (request, row) => rutinJson(request, store, row),
+    message: 'Data laporan rutin berhasil diambil',
   });
 
   app.post('/drivers', async (request) => {
@@ -164,7 +158,7 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
       fields.problem('Unit kerja tidak valid.');
     fields.done();
 
-    const id = store.nextDriverId();
+    const id = nextId(store.drivers);
     const tanggal = now();
     const row: DriverRow = {
       id,
@@ -194,18 +188,9 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
     return envelope(driverJson(request, store, row), 'Order driver berhasil dibuat');
   });
 
-  app.get<{ Params: { id: string } }>('/drivers/:id', async (request) => {
-    const row = visibleOrder(
-      store,
-      currentUser(request),
-      parseId(request.params.id, 'Order driver'),
-    );
-    return envelope(driverJson(request, store, row), 'Data order driver berhasil diambil');
-  });
-
   app.post<{ Params: { id: string } }>('/drivers/:id/update-penilaian', async (request) => {
     const user = currentUser(request);
-    const row = visibleOrder(store, user, parseId(request.params.id, 'Order driver'));
+    const row = findOrder(user, request.params.id);
     const fields = BodyFields.of(request);
     const bodyId = fields.int('id', 'Id order');
     const penilaian = fields.choice('penilaian', 'Penilaian', PENILAIAN_CHOICES);
@@ -223,11 +208,7 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
   });
 
   app.delete<{ Params: { id: string } }>('/drivers/:id', async (request) => {
-    const row = visibleOrder(
-      store,
-      currentUser(request),
-      parseId(request.params.id, 'Order driver'),
-    );
+    const row = findOrder(currentUser(request), request.params.id);
     if (row.status !== DRIVER_NEW) throw badRequest('Order driver tidak dapat dibatalkan.');
     row.status = DRIVER_CANCELLED;
     row.statuses.push(
@@ -239,7 +220,7 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
   app.post<{ Params: { id: string } }>('/drivers/:id/follow-up', async (request) => {
     const user = currentUser(request);
     requireDriverPic(user, 'Hanya PIC Driver yang dapat menindaklanjuti order.');
-    const row = visibleOrder(store, user, parseId(request.params.id, 'Order driver'));
+    const row = findOrder(user, request.params.id);
     const fields = BodyFields.of(request);
     const catatan = fields.text('catatan', 'Catatan pelaksanaan');
     const status = fields.int('status', 'Status');
@@ -262,17 +243,6 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
     return envelope(driverJson(request, store, row), 'Order driver berhasil ditindaklanjuti');
   });
 
-  app.get('/drivers-rutin', async (request) => {
-    const user = currentUser(request);
-    requireDriverPic(user, 'Anda bukan PIC Driver.');
-    const page = readPageQuery(request.query);
-    const rows = [...store.rutin].sort(newestFirst);
-    return envelope(
-      paginate(rows, page, (row) => rutinJson(request, store, row)),
-      'Data laporan rutin berhasil diambil',
-    );
-  });
-
   app.post('/drivers-rutin', async (request) => {
     const user = currentUser(request);
     requireDriverPic(user, 'Hanya PIC Driver yang dapat membuat laporan rutin.');
@@ -293,7 +263,7 @@ export const driverRoutes: ApiRoutes = (app, { store }) => {
     const isExterior = flagField(fields, 'is_exterior', 'Pembersihan exterior');
     fields.done();
 
-    const id = store.nextRutinId();
+    const id = nextId(store.rutin);
     const tanggal = now();
     const row: RutinRow = {
       id,

@@ -7,23 +7,20 @@ import {
   currentUser,
   envelope,
   forbidden,
-  notFound,
-  paginate,
-  parseId,
   photoJson,
-  readPageQuery,
+  recordReads,
   storePhotos,
 } from '../http';
 import {
   MESSANGER_DONE,
   MESSANGER_FOLLOW_UP_CODES,
   MESSANGER_NOTE_REQUIRED,
+  MESSANGER_PIC_ROLE,
   type MessangerRow,
-  isMessangerPic,
   messangerStatusText,
-  visibleMessangers,
 } from '../messanger_store';
-import type { Store, UserRow } from '../store';
+import type { Store } from '../store';
+import { hasRole } from '../store_core';
 
 /** A messenger request with the keys and key order the client reads. */
 export function messangerJson(request: FastifyRequest, store: Store, row: MessangerRow) {
@@ -59,39 +56,22 @@ export function messangerJson(request: FastifyRequest, store: Store, row: Messan
   };
 }
 
-function newestFirst(a: MessangerRow, b: MessangerRow): number {
-  return a.tanggal < b.tanggal ? 1 : a.tanggal > b.tanggal ? -1 : b.id - a.id;
-}
-
-function visibleMessanger(store: Store, user: UserRow, id: number): MessangerRow {
-  const row = visibleMessangers(store, user).find((candidate) => candidate.id === id);
-  if (!row) throw notFound('Permintaan messenger tidak ditemukan.');
-  return row;
-}
-
 export const messangerRoutes: ApiRoutes = (app, { store }) => {
   // one list for everyone: which requests it holds depends on the user
-  app.get('/messangers', async (request) => {
-    const rows = visibleMessangers(store, currentUser(request)).sort(newestFirst);
-    return envelope(
-      paginate(rows, readPageQuery(request.query), (row) => messangerJson(request, store, row)),
-      'Data messenger berhasil diambil',
-    );
-  });
-
-  app.get<{ Params: { id: string } }>('/messangers/:id', async (request) => {
-    const row = visibleMessanger(
-      store,
-      currentUser(request),
-      parseId(request.params.id, 'Permintaan messenger'),
-    );
-    return envelope(messangerJson(request, store, row), 'Data messenger berhasil diambil');
+  const findRequest = recordReads(app, {
+    path: '/messangers',
+    rows: () => store.messangers,
+    picRole: MESSANGER_PIC_ROLE,
+    list: 'visible',
+    noun: 'Permintaan messenger',
+    json: (request, row) => messangerJson(request, store, row),
+    message: 'Data messenger berhasil diambil',
   });
 
   app.post<{ Params: { id: string } }>('/messangers/:id/follow-up', async (request) => {
     const user = currentUser(request);
-    const row = visibleMessanger(store, user, parseId(request.params.id, 'Permintaan messenger'));
-    if (!isMessangerPic(user)) {
+    const row = findRequest(user, request.params.id);
+    if (!hasRole(user, MESSANGER_PIC_ROLE)) {
       throw forbidden('Hanya PIC Rumah Tangga yang dapat menindaklanjuti permintaan messenger.');
     }
     const fields = BodyFields.of(request);

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { now } from '../dates';
 import {
   type ApiRoutes,
   BodyFields,
@@ -7,28 +8,21 @@ import {
   currentUser,
   envelope,
   forbidden,
-  newestFirst,
-  notFound,
-  paginate,
-  parseId,
   photoJson,
-  queryFlag,
-  readPageQuery,
+  recordReads,
   storePhotos,
 } from '../http';
 import {
-  ROLE_PIC_RUMGA,
   RUMGA_DONE,
   RUMGA_FOLLOW_UP_CODES,
   RUMGA_NEW,
+  RUMGA_PIC_ROLE,
   type RumgaRow,
-  type Store,
-  type UserRow,
-  hasRole,
-  now,
   rumgaNumber,
   rumgaStatusText,
-} from '../store';
+} from '../rumga_store';
+import type { Store } from '../store';
+import { hasRole, nextId } from '../store_core';
 
 /** A household request with the keys and key order the client reads. */
 export function rumgaJson(request: FastifyRequest, store: Store, row: RumgaRow) {
@@ -67,31 +61,20 @@ export function rumgaJson(request: FastifyRequest, store: Store, row: RumgaRow) 
   };
 }
 
-/** The requester sees their own requests, the household PIC every request. */
-function visibleRumga(store: Store, user: UserRow, id: number): RumgaRow {
-  const row = store.rumga.find((candidate) => candidate.id === id);
-  if (!row || (row.userId !== user.id && !hasRole(user, ROLE_PIC_RUMGA))) {
-    throw notFound('Laporan tidak ditemukan.');
-  }
-  return row;
-}
-
 const LATITUDE = ['latitude', 'Latitude', -90, 90] as const;
 const LONGITUDE = ['longitude', 'Longitude', -180, 180] as const;
 
 export const rumgaRoutes: ApiRoutes = (app, { store }) => {
-  app.get('/rumga', async (request) => {
-    const user = currentUser(request);
-    const page = readPageQuery(request.query);
-    const asPic = queryFlag(request.query, 'pic');
-    if (asPic && !hasRole(user, ROLE_PIC_RUMGA)) {
-      throw forbidden('Anda bukan PIC Rumah Tangga.');
-    }
-    const rows = store.rumga.filter((row) => asPic || row.userId === user.id).sort(newestFirst);
-    return envelope(
-      paginate(rows, page, (row) => rumgaJson(request, store, row)),
-      'Data laporan berhasil diambil',
-    );
+  // the requester sees their own requests, the household PIC every request
+  const findRumga = recordReads(app, {
+    path: '/rumga',
+    rows: () => store.rumga,
+    picRole: RUMGA_PIC_ROLE,
+    list: 'own',
+    notPic: 'Anda bukan PIC Rumah Tangga.',
+    noun: 'Laporan',
+    json: (request, row) => rumgaJson(request, store, row),
+    message: 'Data laporan berhasil diambil',
   });
 
   app.get('/rumga/data-topik', async () => {
@@ -99,11 +82,6 @@ export const rumgaRoutes: ApiRoutes = (app, { store }) => {
       store.topics.map(({ id, name }) => ({ id, name })),
       'Data topik berhasil diambil',
     );
-  });
-
-  app.get<{ Params: { id: string } }>('/rumga/:id', async (request) => {
-    const row = visibleRumga(store, currentUser(request), parseId(request.params.id, 'Laporan'));
-    return envelope(rumgaJson(request, store, row), 'Data laporan berhasil diambil');
   });
 
   app.post('/rumga', async (request) => {
@@ -121,7 +99,7 @@ export const rumgaRoutes: ApiRoutes = (app, { store }) => {
       fields.problem('Unit kerja tidak valid.');
     fields.done();
 
-    const id = store.nextRumgaId();
+    const id = nextId(store.rumga);
     const tanggal = now();
     const row: RumgaRow = {
       id,
@@ -151,8 +129,8 @@ export const rumgaRoutes: ApiRoutes = (app, { store }) => {
 
   app.post<{ Params: { id: string } }>('/rumga/:id/follow-up', async (request) => {
     const user = currentUser(request);
-    const row = visibleRumga(store, user, parseId(request.params.id, 'Laporan'));
-    if (!hasRole(user, ROLE_PIC_RUMGA)) {
+    const row = findRumga(user, request.params.id);
+    if (!hasRole(user, RUMGA_PIC_ROLE)) {
       throw forbidden('Hanya PIC Rumah Tangga yang dapat menindaklanjuti laporan.');
     }
     const fields = BodyFields.of(request);

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
+import { now } from '../dates';
 import {
   type ApiRoutes,
   BodyFields,
@@ -7,13 +8,8 @@ import {
   currentUser,
   envelope,
   forbidden,
-  newestFirst,
-  notFound,
-  paginate,
-  parseId,
   photoJson,
-  queryFlag,
-  readPageQuery,
+  recordReads,
   storePhotos,
 } from '../http';
 import {
@@ -37,18 +33,18 @@ import {
   SARPRAS_FOLLOW_UP_CODES,
   SARPRAS_FOLLOW_UP_FROM,
   SARPRAS_NEW,
+  SARPRAS_PIC_ROLE,
   BMN_RUSAK_NOTE,
   bmnRusakNumber,
   bmnRusakStatusText,
-  isSarprasPic,
   minuteText,
   pinjamBmnNumber,
   pinjamBmnStatusText,
   pinjamRuangNumber,
   pinjamRuangStatusText,
-  visibleTo,
 } from '../sarpras_store';
-import { type Store, type UserRow, now } from '../store';
+import type { Store } from '../store';
+import { type RecordRow, type UserRow, hasRole, nextId } from '../store_core';
 
 // ---- answers, keys in the order the client reads them ----
 
@@ -208,32 +204,8 @@ export function pinjamRuangJson(store: Store, row: PinjamRuangRow) {
 
 // ---- reading requests ----
 
-/** One of the user's records by its path id; another user's is unknown unless for the PIC. */
-function visible<R extends { id: number; userId: number }>(
-  rows: readonly R[],
-  user: UserRow,
-  idText: string,
-  what: string,
-): R {
-  const id = parseId(idText, what);
-  const row = visibleTo(rows, user).find((candidate) => candidate.id === id);
-  if (!row) throw notFound(`${what} tidak ditemukan.`);
-  return row;
-}
-
 function requirePic(user: UserRow, action: string): void {
-  if (!isSarprasPic(user)) throw forbidden(`Hanya PIC Sarpras yang dapat ${action}.`);
-}
-
-/** The list a user asks for: their own, or with pic=true the PIC's queue of every record. */
-function listRows<R extends { userId: number; tanggal: string; id: number }>(
-  request: FastifyRequest,
-  rows: readonly R[],
-): R[] {
-  const user = currentUser(request);
-  const asPic = queryFlag(request.query, 'pic');
-  if (asPic && !isSarprasPic(user)) throw forbidden('Anda bukan PIC Lapangan Sarpras.');
-  return rows.filter((row) => asPic || row.userId === user.id).sort(newestFirst);
+  if (!hasRole(user, SARPRAS_PIC_ROLE)) throw forbidden(`Hanya PIC Sarpras yang dapat ${action}.`);
 }
 
 /** The unit of a new record: one of the user's. */
@@ -310,6 +282,24 @@ function requirePhoto(fields: BodyFields, request: FastifyRequest): void {
 
 export const sarprasRoutes: ApiRoutes = (app, { store }) => {
   const data = () => store.sarpras;
+  /** A facilities list and find: the user's own records, the PIC's queue (pic=true) of all. */
+  const reads = <R extends RecordRow>(
+    path: string,
+    rows: () => readonly R[],
+    noun: string,
+    json: (request: FastifyRequest, row: R) => unknown,
+    message: string,
+  ) =>
+    recordReads(app, {
+      path: `/sarpras/${path}`,
+      rows,
+      picRole: SARPRAS_PIC_ROLE,
+      list: 'own',
+      notPic: 'Anda bukan PIC Lapangan Sarpras.',
+      noun,
+      json,
+      message,
+    });
 
   app.get('/sarpras/bmn', async () =>
     envelope(data().bmn.map(bmnJson), 'Data BMN berhasil diambil'),
@@ -336,24 +326,13 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
 
   // ---- property loans ----
 
-  app.get('/sarpras/pinjam-bmn', async (request) =>
-    envelope(
-      paginate(listRows(request, data().pinjamBmn), readPageQuery(request.query), (row) =>
-        pinjamBmnJson(request, store, row),
-      ),
-      'Data peminjaman BMN berhasil diambil',
-    ),
+  const findLoan = reads(
+    'pinjam-bmn',
+    () => data().pinjamBmn,
+    'Peminjaman BMN',
+    (request, row) => pinjamBmnJson(request, store, row),
+    'Data peminjaman BMN berhasil diambil',
   );
-
-  app.get<{ Params: { id: string } }>('/sarpras/pinjam-bmn/:id', async (request) => {
-    const row = visible(
-      data().pinjamBmn,
-      currentUser(request),
-      request.params.id,
-      'Peminjaman BMN',
-    );
-    return envelope(pinjamBmnJson(request, store, row), 'Data peminjaman BMN berhasil diambil');
-  });
 
   app.post('/sarpras/pinjam-bmn', async (request) => {
     const user = currentUser(request);
@@ -370,7 +349,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
     const catatan = fields.optionalText('catatan', 'Catatan');
     fields.done();
 
-    const id = data().nextId('pinjamBmn');
+    const id = nextId(data().pinjamBmn);
     const tanggal = now();
     const row: PinjamBmnRow = {
       id,
@@ -396,12 +375,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
   });
 
   app.delete<{ Params: { id: string } }>('/sarpras/pinjam-bmn/:id', async (request) => {
-    const row = visible(
-      data().pinjamBmn,
-      currentUser(request),
-      request.params.id,
-      'Peminjaman BMN',
-    );
+    const row = findLoan(currentUser(request), request.params.id);
     if (row.status !== SARPRAS_NEW)
       throw badRequest('Order yang sudah diproses tidak dapat dibatalkan.');
     row.status = SARPRAS_CANCELLED;
@@ -425,7 +399,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
   ) =>
     app.post<{ Params: { id: string } }>(`/sarpras/pinjam-bmn/:id/${path}`, async (request) => {
       const user = currentUser(request);
-      const row = visible(data().pinjamBmn, user, request.params.id, 'Peminjaman BMN');
+      const row = findLoan(user, request.params.id);
       if (step.byPic) requirePic(user, step.action);
       else if (row.userId !== user.id) throw forbidden(`Hanya peminjam yang dapat ${step.action}.`);
       const fields = BodyFields.of(request);
@@ -483,24 +457,13 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
 
   // ---- damage reports ----
 
-  app.get('/sarpras/bmn-rusak', async (request) =>
-    envelope(
-      paginate(listRows(request, data().bmnRusak), readPageQuery(request.query), (row) =>
-        bmnRusakJson(request, store, row),
-      ),
-      'Data BMN rusak berhasil diambil',
-    ),
+  const findReport = reads(
+    'bmn-rusak',
+    () => data().bmnRusak,
+    'Laporan BMN rusak',
+    (request, row) => bmnRusakJson(request, store, row),
+    'Data BMN rusak berhasil diambil',
   );
-
-  app.get<{ Params: { id: string } }>('/sarpras/bmn-rusak/:id', async (request) => {
-    const row = visible(
-      data().bmnRusak,
-      currentUser(request),
-      request.params.id,
-      'Laporan BMN rusak',
-    );
-    return envelope(bmnRusakJson(request, store, row), 'Data BMN rusak berhasil diambil');
-  });
 
   app.post('/sarpras/bmn-rusak', async (request) => {
     const user = currentUser(request);
@@ -520,7 +483,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
     }
     fields.done();
 
-    const id = data().nextId('bmnRusak');
+    const id = nextId(data().bmnRusak);
     const row: BmnRusakRow = {
       id,
       nomor: bmnRusakNumber(id, tanggal),
@@ -551,12 +514,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
   });
 
   app.delete<{ Params: { id: string } }>('/sarpras/bmn-rusak/:id', async (request) => {
-    const row = visible(
-      data().bmnRusak,
-      currentUser(request),
-      request.params.id,
-      'Laporan BMN rusak',
-    );
+    const row = findReport(currentUser(request), request.params.id);
     if (row.status !== SARPRAS_NEW)
       throw badRequest('Laporan yang sudah diproses tidak dapat dibatalkan.');
     row.status = SARPRAS_CANCELLED;
@@ -572,7 +530,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
 
   app.post<{ Params: { id: string } }>('/sarpras/bmn-rusak/:id/follow-up', async (request) => {
     const user = currentUser(request);
-    const row = visible(data().bmnRusak, user, request.params.id, 'Laporan BMN rusak');
+    const row = findReport(user, request.params.id);
     requirePic(user, 'menindaklanjuti laporan BMN rusak');
     const fields = BodyFields.of(request);
     checkBodyId(fields, row.id);
@@ -594,24 +552,13 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
 
   // ---- room loans ----
 
-  app.get('/sarpras/pinjam-ruangan', async (request) =>
-    envelope(
-      paginate(listRows(request, data().pinjamRuang), readPageQuery(request.query), (row) =>
-        pinjamRuangJson(store, row),
-      ),
-      'Data peminjaman ruangan berhasil diambil',
-    ),
+  const findRoomLoan = reads(
+    'pinjam-ruangan',
+    () => data().pinjamRuang,
+    'Peminjaman ruangan',
+    (_request, row) => pinjamRuangJson(store, row),
+    'Data peminjaman ruangan berhasil diambil',
   );
-
-  app.get<{ Params: { id: string } }>('/sarpras/pinjam-ruangan/:id', async (request) => {
-    const row = visible(
-      data().pinjamRuang,
-      currentUser(request),
-      request.params.id,
-      'Peminjaman ruangan',
-    );
-    return envelope(pinjamRuangJson(store, row), 'Data peminjaman ruangan berhasil diambil');
-  });
 
   app.post('/sarpras/pinjam-ruangan', async (request) => {
     const user = currentUser(request);
@@ -633,7 +580,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
       throw badRequest('Ruangan sudah dipinjam pada waktu tersebut.');
     }
 
-    const id = data().nextId('pinjamRuang');
+    const id = nextId(data().pinjamRuang);
     const tanggal = now();
     const row: PinjamRuangRow = {
       id,
@@ -663,7 +610,7 @@ export const sarprasRoutes: ApiRoutes = (app, { store }) => {
 
   app.post<{ Params: { id: string } }>('/sarpras/pinjam-ruangan/:id/follow-up', async (request) => {
     const user = currentUser(request);
-    const row = visible(data().pinjamRuang, user, request.params.id, 'Peminjaman ruangan');
+    const row = findRoomLoan(user, request.params.id);
     requirePic(user, 'menindaklanjuti peminjaman ruangan');
     const fields = BodyFields.of(request);
     checkBodyId(fields, row.id);

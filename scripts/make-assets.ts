@@ -1,62 +1,77 @@
 // Draws the app's pictures (logo, default profile picture, the home tiles' icons) from simple
-// shapes and writes them as PNG files. Run from the repository root: node scripts/make-assets.mjs
-import { Buffer } from 'node:buffer';
+// shapes and writes them as PNG files. Run from the repository root: npx tsx scripts/make-assets.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { encodePng, hexColour } from '../devserver/png';
+
+const root = join(__dirname, '..');
 
 // ---- shapes, in a 0..1 square; each answers whether a point lies inside ----
 
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+type Shape = (x: number, y: number) => boolean;
+type Point = readonly [number, number];
+/** A shape painted in a colour ("#RRGGBB"). */
+type Layer = readonly [Shape, string];
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 const rect =
-  (x0, y0, w, h, r = 0) =>
+  (x0: number, y0: number, w: number, h: number, r = 0): Shape =>
   (x, y) => {
     if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
     const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
     const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
     return dx * dx + dy * dy <= r * r;
   };
-const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const segment = (x1, y1, x2, y2, width) => (x, y) => {
-  const vx = x2 - x1;
-  const vy = y2 - y1;
-  const t = Math.max(0, Math.min(1, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy)));
-  const dx = x - (x1 + t * vx);
-  const dy = y - (y1 + t * vy);
-  return dx * dx + dy * dy <= (width / 2) ** 2;
-};
-const polyline = (points, width) => {
-  const parts = points.slice(1).map((p, i) => segment(...points[i], ...p, width));
+const polygon =
+  (points: readonly Point[]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+const segment =
+  ([x1, y1]: Point, [x2, y2]: Point, width: number): Shape =>
+  (x, y) => {
+    const vx = x2 - x1;
+    const vy = y2 - y1;
+    const t = Math.max(0, Math.min(1, ((x - x1) * vx + (y - y1) * vy) / (vx * vx + vy * vy)));
+    const dx = x - (x1 + t * vx);
+    const dy = y - (y1 + t * vy);
+    return dx * dx + dy * dy <= (width / 2) ** 2;
+  };
+const polyline = (points: readonly Point[], width: number): Shape => {
+  const parts = points.slice(1).map((p, i) => segment(points[i], p, width));
   return (x, y) => parts.some((inside) => inside(x, y));
 };
-const intersect = (a, b) => (x, y) => a(x, y) && b(x, y);
-const subtract = (a, b) => (x, y) => a(x, y) && !b(x, y);
+const intersect =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && b(x, y);
+const subtract =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    a(x, y) && !b(x, y);
 
 // ---- rasterising: 4 x 4 samples per pixel, layers painted over each other ----
 
-function hex(color) {
-  const v = color.replace('#', '');
-  const a = v.length === 8 ? parseInt(v.slice(6, 8), 16) / 255 : 1;
-  return [parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a];
-}
-
-function paint(size, layers) {
+/** RGBA bytes of a `size` x `size` picture. */
+function paint(size: number, layers: readonly Layer[]): Buffer {
   const px = new Float64Array(size * size * 4); // straight RGB in 0..255, alpha in 0..1
   const n = 4;
   for (const [shape, color] of layers) {
-    const [r, g, b, a] = hex(color);
+    const [r, g, b] = hexColour(color);
     for (let py = 0; py < size; py++) {
       for (let pxl = 0; pxl < size; pxl++) {
         let hits = 0;
@@ -66,7 +81,7 @@ function paint(size, layers) {
           }
         }
         if (hits === 0) continue;
-        const alpha = (a * hits) / (n * n);
+        const alpha = hits / (n * n);
         const i = (py * size + pxl) * 4;
         const below = px[i + 3];
         const out = alpha + below * (1 - alpha);
@@ -87,50 +102,11 @@ function paint(size, layers) {
   return bytes;
 }
 
-// ---- PNG ----
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++)
-    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function write(path, size, layers) {
+function write(path: string, size: number, layers: readonly Layer[]): void {
   const file = join(root, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png(size, paint(size, layers)));
+  const data = paint(size, layers);
+  writeFileSync(file, encodePng({ width: size, height: size, channels: 4, data }, 9));
   console.log(`${path} (${size} x ${size})`);
 }
 
@@ -140,7 +116,7 @@ const blue = '#0181CC';
 const softBlue = '#4DB2FB';
 
 // The product mark: a white disc in a blue ring holding a bold Z with a soft blue spark.
-const logo = [
+const logo: Layer[] = [
   [circle(0.5, 0.5, 0.48), blue],
   [circle(0.5, 0.5, 0.41), '#FFFFFF'],
   [
@@ -162,14 +138,17 @@ const logo = [
 ];
 
 // A person on a light background; the pages clip it to a circle.
-const profile = [
+const profile: Layer[] = [
   [rect(0, 0, 1, 1), '#DCE7F0'],
   [circle(0.5, 0.38, 0.17), '#8FA8BC'],
   [intersect(ellipse(0.5, 0.98, 0.34, 0.36), rect(0, 0, 1, 1)), '#8FA8BC'],
 ];
 
 // The six services: a glyph in white on a rounded tile.
-const glyphs = {
+type Service =
+  'rumah_tangga' | 'messenger' | 'driver' | 'pinjam_ruangan' | 'pinjam_bmn' | 'bmn_rusak';
+
+const glyphs: Record<Service, Shape[]> = {
   rumah_tangga: [
     polygon([
       [0.5, 0.2],
@@ -218,13 +197,13 @@ const glyphs = {
 };
 
 // Details cut back out of a glyph, painted in the tile's colour.
-const cuts = {
+const cuts: Partial<Record<Service, Shape[]>> = {
   pinjam_bmn: [rect(0.44, 0.22, 0.12, 0.3, 0.01), rect(0.17, 0.355, 0.66, 0.02)],
   bmn_rusak: [rect(0.465, 0.37, 0.07, 0.25, 0.03), circle(0.5, 0.7, 0.045)],
   pinjam_ruangan: [circle(0.56, 0.56, 0.03)],
 };
 
-const tileColours = {
+const tileColours: Record<Service, string> = {
   rumah_tangga: '#4DB2FB',
   messenger: '#FF9800',
   driver: '#2ECC71',
@@ -233,26 +212,26 @@ const tileColours = {
   bmn_rusak: '#FB4141',
 };
 
-function serviceIcon(name, enabled) {
+function serviceIcon(name: Service, enabled: boolean): Layer[] {
   const tile = enabled ? tileColours[name] : '#C4C4C4';
   return [
     [rect(0.04, 0.04, 0.92, 0.92, 0.22), tile],
-    ...glyphs[name].map((shape) => [shape, enabled ? '#FFFFFF' : '#F2F2F2']),
-    ...(cuts[name] ?? []).map((shape) => [shape, tile]),
+    ...glyphs[name].map((shape): Layer => [shape, enabled ? '#FFFFFF' : '#F2F2F2']),
+    ...(cuts[name] ?? []).map((shape): Layer => [shape, tile]),
   ];
 }
 
 for (const [base, dp] of [
   ['logo_zovra_36', 36],
   ['logo_zovra_48', 48],
-]) {
+] as const) {
   write(`assets/images/${base}.png`, dp, logo);
   write(`assets/images/${base}@2x.png`, dp * 2, logo);
   write(`assets/images/${base}@3x.png`, dp * 3, logo);
 }
 write('assets/images/default_profile.png', 256, profile);
 // Each icon also at 1x: the web build asks for that scale.
-for (const name of Object.keys(glyphs)) {
+for (const name of Object.keys(glyphs) as Service[]) {
   for (const state of ['enabled', 'disabled']) {
     const layers = serviceIcon(name, state === 'enabled');
     write(`assets/icons/ic_${name}_${state}.png`, 64, layers);
