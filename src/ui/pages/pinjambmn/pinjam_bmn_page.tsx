@@ -4,11 +4,10 @@ import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { usePagedList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { PinjamBmnCard } from '@/ui/widgets/pinjam_bmn_card';
-
-export const SARPRAS_EMPTY_TEXT = 'Data Belum Tersedia';
 
 /** The loans of property items: the requester's own, or the queue of the person in charge. */
 export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
@@ -34,7 +33,7 @@ export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
       list={list}
       renderItem={(loan) => <PinjamBmnCard data={loan} isPic={isPic} />}
       keyExtractor={(loan) => String(loan.id)}
-      emptyText={SARPRAS_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={
         isPic
           ? undefined

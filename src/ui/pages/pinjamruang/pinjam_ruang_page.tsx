@@ -3,8 +3,8 @@ import { LoadPinjamruangList } from '@/bloc/pinjamruang/pinjamruang_event';
 import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { usePagedList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { PinjamRuangCard } from '@/ui/widgets/pinjam_ruang_card';
@@ -30,7 +30,7 @@ export function PinjamRuangPage({ navigation, route }: PageProps<'PinjamRuang'>)
       list={list}
       renderItem={(loan) => <PinjamRuangCard data={loan} isPic={isPic} />}
       keyExtractor={(loan) => String(loan.id)}
-      emptyText={SARPRAS_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={
         isPic
           ? undefined
