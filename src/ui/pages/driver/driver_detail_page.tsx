@@ -10,6 +10,7 @@ import type { DriverModel } from '@/models/driver_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useSendFlow } from '@/ui/reusable/send_flow';
+import { statusColorOrderDriver } from '@/ui/status_colors';
 import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import {
@@ -18,7 +19,6 @@ import {
   DetailHeading,
   PhotoStrip,
 } from '@/ui/widgets/detail_frame';
-import { statusColorOrderDriver } from '@/ui/widgets/order_driver_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 import { openRatingSheet } from './rating_sheet';

@@ -13,10 +13,10 @@ import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
+import { statusColorPinjamBmn } from '@/ui/status_colors';
 import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { statusColorPinjamBmn } from '@/ui/widgets/pinjam_bmn_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 export const RETURNED_TEXT = 'BMN Berhasil Dikembalikan';

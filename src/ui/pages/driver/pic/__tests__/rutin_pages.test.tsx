@@ -11,11 +11,8 @@ import {
   RutinCreateTexts,
   wholeNumber,
 } from '@/ui/pages/driver/pic/rutin_create_page';
-import {
-  isCleaned,
-  RutinDetailPage,
-  statusLinkColorRutin,
-} from '@/ui/pages/driver/pic/rutin_detail_page';
+import { isCleaned, RutinDetailPage } from '@/ui/pages/driver/pic/rutin_detail_page';
+import { statusLinkColorRutin } from '@/ui/status_colors';
 import { REPORT_SENT_TEXT } from '@/ui/texts';
 
 import { rutin } from '@test/driver_fixtures';
