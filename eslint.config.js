@@ -22,7 +22,9 @@ const layerZones = layers.slice(0, -1).flatMap((layer, level) =>
 // other's; what two of them share lives in the kit or in a module of ui/ such as ui/texts.
 const kit = ['./src/ui/reusable', './src/ui/widgets'];
 const pageFolders = fs
-  .readdirSync(path.join(__dirname, 'src/ui/pages'), { withFileTypes: true })
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/ui/pages'), {
+    withFileTypes: true,
+  })
   .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
   .map((entry) => `./src/ui/pages/${entry.name}`);
 const uiZones = [
