@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // The layers of src/, bottom to top; a layer imports only from the layers below it.
 // platform and models share the bottom and reach neither each other nor anything above.
@@ -14,6 +16,29 @@ const layerZones = layers.slice(0, -1).flatMap((layer, level) =>
     message: `src/${name} sits below what it imports here; move the code down or pass it in.`,
   })),
 );
+
+// Inside ui/: the kit (controls, hooks, frames, cards) serves the pages and imports none of them,
+// and each folder of pages (a service, or the shell's sign-in and account pages) imports no
+// other's; what two of them share lives in the kit or in a module of ui/ such as ui/texts.
+const kit = ['./src/ui/reusable', './src/ui/widgets'];
+const pageFolders = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/ui/pages'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => `./src/ui/pages/${entry.name}`);
+const uiZones = [
+  ...kit.map((target) => ({
+    target,
+    from: './src/ui/pages',
+    message: 'The kit imports no page; pass what it needs in, or move it into the kit.',
+  })),
+  ...pageFolders.map((target) => ({
+    target,
+    from: pageFolders.filter((other) => other !== target),
+    message: "A page imports no other service's page; move what both need to ui/ (e.g. ui/texts).",
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,10 +60,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app's code: its layers in order, and no import circles back.
+    // The app's code: its layers in order, the kit and the page folders apart, and no import
+    // circles back.
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...uiZones] }],
       'import/no-cycle': 'error',
     },
   },

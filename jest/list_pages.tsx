@@ -16,20 +16,17 @@ import { RivuzIza } from '@/network/rumga_api';
 import type { PageProps } from '@/ui/navigation';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { MESSANGER_EMPTY_TEXT, MessangerPage } from '@/ui/pages/messanger/messanger_page';
-import { PinjamBmnPage, SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
+import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
 import { RUMGA_EMPTY_TEXT, RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
 import { DriverModel } from '@/models/driver_model';
 import { RutinModel } from '@/models/rutin_model';
 import { DriverApi } from '@/network/driver_api';
-import {
-  DRIVER_EMPTY_TEXT,
-  DRIVER_QUEUE_EMPTY_TEXT,
-  DriverPage,
-} from '@/ui/pages/driver/driver_page';
+import { DRIVER_EMPTY_TEXT, DriverPage } from '@/ui/pages/driver/driver_page';
 import { DriverListPage } from '@/ui/pages/driver/pic/driver_list_page';
-import { RUTIN_EMPTY_TEXT, RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
+import { RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 
 import { orderJson, rutinJson } from './driver_fixtures';
 import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from './facilities_fixtures';
@@ -102,7 +99,7 @@ export const listPages: readonly ListPageEntry[] = [
     record: (n) => PinjamBmnModel.fromJson({ ...pinjamBmnJson, id: n, nomor: `PBM-${n}` }),
     cardText: (n) => `PBM-${n}`,
     cardPattern: /^PBM-\d+$/,
-    emptyText: SARPRAS_EMPTY_TEXT,
+    emptyText: NO_DATA_YET_TEXT,
   },
   {
     name: 'BmnRusakPage',
@@ -111,7 +108,7 @@ export const listPages: readonly ListPageEntry[] = [
     record: (n) => BmnRusakModel.fromJson({ ...bmnRusakJson, id: n, nomor: `BRS-${n}` }),
     cardText: (n) => `BRS-${n}`,
     cardPattern: /^BRS-\d+$/,
-    emptyText: SARPRAS_EMPTY_TEXT,
+    emptyText: NO_DATA_YET_TEXT,
   },
   {
     name: 'PinjamRuangPage',
@@ -120,7 +117,7 @@ export const listPages: readonly ListPageEntry[] = [
     record: (n) => PinjamRuangModel.fromJson({ ...pinjamRuangJson, id: n, nomor: `PRG-${n}` }),
     cardText: (n) => `PRG-${n}`,
     cardPattern: /^PRG-\d+$/,
-    emptyText: SARPRAS_EMPTY_TEXT,
+    emptyText: NO_DATA_YET_TEXT,
   },
   {
     name: 'MessangerPage',
@@ -144,7 +141,7 @@ export const listPages: readonly ListPageEntry[] = [
         () => <DriverPage {...(pageProps(undefined) as PageProps<'Driver'>)} />,
         DRIVER_EMPTY_TEXT,
       ],
-      ['DriverListPage', () => <DriverListPage />, DRIVER_QUEUE_EMPTY_TEXT],
+      ['DriverListPage', () => <DriverListPage />, NO_DATA_YET_TEXT],
     ] as const
   ).map(([name, page, emptyText]): ListPageEntry => ({
     name,
@@ -168,6 +165,6 @@ export const listPages: readonly ListPageEntry[] = [
     record: (n) => RutinModel.fromJson({ ...rutinJson, id: n, nomor: `RTN-${n}` }),
     cardText: (n) => `RTN-${n}`,
     cardPattern: /^RTN-\d+$/,
-    emptyText: RUTIN_EMPTY_TEXT,
+    emptyText: NO_DATA_YET_TEXT,
   },
 ];

@@ -247,14 +247,6 @@ export const sendConfirmTexts: ConfirmDialogTexts = {
   okText: 'Ya',
 };
 
-/** The cancel popup of the detail pages of a new request. */
-export const cancelOrderTexts: ConfirmDialogTexts = {
-  title: 'Batal Order',
-  content: 'Anda yakin membatalkan order ini ?',
-  cancelText: 'Tidak',
-  okText: 'Ya',
-};
-
 /**
  * Opens a dismissible confirm dialog. "ok" closes it first unless `keepOpenOnOk` is set (the
  * cancel popups of the detail pages stay beneath what follows and are closed with it).

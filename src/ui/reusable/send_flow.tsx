@@ -135,6 +135,23 @@ function usePhaseListener<S, OK extends S>(
   });
 }
 
+type Send = () => SendResult | Promise<SendResult>;
+
+/** One send flow's state, shared by its entry points and by its answer to the send's states. */
+type SendCore<OK> = {
+  readonly latest: { readonly current: SendFlowOptions<OK> };
+  /** A send runs: from "Ya" until the failure bar or `onDone`. */
+  readonly busy: { current: boolean };
+  /** A confirm dialog is open, or "Kirim" is still checking the form before it opens one. */
+  readonly asking: { current: boolean };
+  /** Dialogs of the running send that stay open until it ends (the progress, a kept popup). */
+  readonly opened: { current: DialogHandle[] };
+  /** A popup that outlives a failure, closed with the send's dialogs once it succeeds. */
+  readonly kept: { current: DialogHandle | undefined };
+  readonly timer: { current: ReturnType<typeof setTimeout> | undefined };
+  readonly setBusy: (value: boolean) => void;
+};
+
 /**
  * The one send flow of the form pages and of the detail pages' actions: validate, confirm,
  * progress dialog while waiting; on error the dialogs close and the failure bar shows (the
@@ -145,196 +162,225 @@ export function useSendFlow<S, OK extends S>(
   bloc: Bloc<unknown, S>,
   options: SendFlowOptions<OK>,
 ): SendFlow {
+  const [core, sending] = useSendCore(bloc, options);
+  return {
+    submit: ((form, send, submitOptions) => () =>
+      guard(core, () => validateThenAsk(core, form, send, submitOptions))) as SendFlow['submit'],
+    confirm: (send, confirmOptions) =>
+      guard(core, () => {
+        ask(core, send, confirmOptions);
+        return true;
+      }),
+    send: (send) => start(core, send),
+    sending,
+  };
+}
+
+/**
+ * The one guard of the entry points: while a send runs or a question is open (or still being
+ * prepared) a tap does nothing. `entry` resolves whether it opened the question.
+ */
+function guard<OK>(core: SendCore<OK>, entry: () => boolean | Promise<boolean>): void {
+  if (core.busy.current || core.asking.current) return;
+  core.asking.current = true;
+  const settle = (asked: boolean) => {
+    if (!asked) core.asking.current = false;
+  };
+  const outcome = entry();
+  if (typeof outcome === 'boolean') settle(outcome);
+  else {
+    void outcome.then(settle, (e: unknown) => {
+      core.asking.current = false;
+      throw e;
+    });
+  }
+}
+
+/**
+ * "Kirim": waits for the unit field's read, validates, checks the unit and a required photo,
+ * and asks; after "Ya" a photo still being taken goes with the form. Resolves true once the
+ * confirm dialog is open.
+ */
+async function validateThenAsk<F extends FieldValues, OK>(
+  core: SendCore<OK>,
+  form: UseFormReturn<F> | undefined,
+  send: (values: F, taken: Taken) => SendResult,
+  { unit, photos, photoRequired }: Partial<PhotoSubmitOptions> = {},
+): Promise<boolean> {
+  // The unit the form holds is the one its field shows once the read has ended.
+  await unit?.ready();
+  let values: F | undefined;
+  if (form) {
+    await form.handleSubmit((valid) => {
+      values = valid;
+    })();
+  } else values = {} as F;
+  if (values === undefined) return false;
+  const problem =
+    unit?.check() ??
+    (photos && photoRequired !== undefined && !mayHoldPhoto(photos) ? photoRequired : undefined);
+  if (problem !== undefined) {
+    failureBar(core, problem);
+    return false;
+  }
+  const checked = values;
+  ask(core, () => {
+    if (!photos) return send(checked, { photos: [] });
+    // A photo still being taken goes with the form: the send waits for it.
+    return settledPhotos(photos).then((taken) => {
+      if (photoRequired !== undefined && taken.length === 0) {
+        failureBar(core, photoRequired);
+        return false;
+      }
+      return send(checked, { photos: taken });
+    });
+  });
+  return true;
+}
+
+/** Asks with the confirm dialog (the send texts unless given) and starts the send on "ok". */
+function ask<OK>(core: SendCore<OK>, send: Send, options: ConfirmOptions = {}): void {
+  core.asking.current = true;
+  showConfirmDialog(
+    options.texts ?? sendConfirmTexts,
+    (handle) => {
+      core.asking.current = false;
+      if (options.keepOpen) core.opened.current.push(handle);
+      core.kept.current = options.keepOpen && options.keepOpenOnError ? handle : undefined;
+      start(core, send);
+    },
+    {
+      keepOpenOnOk: options.keepOpen,
+      onDismiss: () => {
+        core.asking.current = false;
+      },
+    },
+  );
+}
+
+type ConfirmOptions = NonNullable<Parameters<SendFlow['confirm']>[1]>;
+
+// The progress shows from "Ya" on, also while the holder still finishes an earlier request
+// (a slow reload) before it takes this one.
+function start<OK>(core: SendCore<OK>, send: Send): void {
+  if (core.busy.current) return;
+  core.setBusy(true);
+  core.opened.current.push(showProgressDialog());
+  const abandon = () => {
+    core.setBusy(false);
+    closeOpened(core);
+  };
+  let result: SendResult | Promise<SendResult>;
+  try {
+    result = send();
+  } catch (e) {
+    abandon();
+    throw e;
+  }
+  if (result instanceof Promise) {
+    result.then(
+      (outcome) => {
+        if (outcome === false) abandon();
+      },
+      (e: unknown) => {
+        abandon();
+        failureBar(core, e instanceof Error ? e.message : String(e));
+      },
+    );
+  } else if (result === false) abandon();
+}
+
+/** What the flow does on each state of its send. */
+function answerPhase<OK>(core: SendCore<OK>, reaction: Phase<OK>): void {
+  const o = core.latest.current;
+  switch (reaction.kind) {
+    case 'waiting':
+      // A send of this flow shows its progress from "Ya" on.
+      if (!core.busy.current) core.opened.current.push(showProgressDialog());
+      return;
+    case 'error':
+      closeOpened(core, { keepPopup: true });
+      failureBar(core, reaction.message);
+      core.setBusy(false);
+      return;
+    case 'success': {
+      const done = reaction.state;
+      if (o.success === 'immediate') {
+        closeOpened(core);
+        core.setBusy(false);
+        o.onDone(done);
+        return;
+      }
+      const text =
+        typeof o.successText === 'function' ? o.successText(done) : (o.successText ?? '');
+      const pause = showBareProgressDialog();
+      core.timer.current = setTimeout(() => {
+        core.timer.current = undefined;
+        dialogs.close(pause);
+        showResultDialog(text, (result) => {
+          dialogs.close(result);
+          closeOpened(core);
+          core.setBusy(false);
+          core.latest.current.onDone(done);
+        });
+      }, SUCCESS_PAUSE_MS);
+      return;
+    }
+  }
+}
+
+function failureBar<OK>(core: SendCore<OK>, text: string): void {
+  showMessageBar(text, core.latest.current.errorColor ?? MessageBarColor.formFailure);
+}
+
+function closeOpened(
+  core: Pick<SendCore<unknown>, 'opened' | 'kept'>,
+  options: { keepPopup?: boolean } = {},
+): void {
+  for (const handle of core.opened.current.reverse()) {
+    if (!(options.keepPopup && handle === core.kept.current)) dialogs.close(handle);
+  }
+  core.opened.current = [];
+  if (!options.keepPopup) core.kept.current = undefined;
+}
+
+/** Holds one flow's state, closes its dialogs when the page goes, and listens to its send. */
+function useSendCore<S, OK extends S>(
+  bloc: Bloc<unknown, S>,
+  options: SendFlowOptions<OK>,
+): [SendCore<OK>, boolean] {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
-
   const busy = useRef(false);
   const asking = useRef(false);
   const [sending, setSending] = useState(false);
-  // Dialogs of the running send that stay open until it ends (the progress, a kept popup).
   const opened = useRef<DialogHandle[]>([]);
-  // A popup that outlives a failure, closed with the send's dialogs once it succeeds.
   const kept = useRef<DialogHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const setBusy = (value: boolean) => {
-    busy.current = value;
-    setSending(value);
-  };
-
-  const closeOpened = (options: { keepPopup?: boolean } = {}) => {
-    for (const handle of opened.current.reverse()) {
-      if (!(options.keepPopup && handle === kept.current)) dialogs.close(handle);
-    }
-    opened.current = [];
-    if (!options.keepPopup) kept.current = undefined;
+  const core: SendCore<OK> = {
+    latest,
+    busy,
+    asking,
+    opened,
+    kept,
+    timer,
+    setBusy: (value) => {
+      busy.current = value;
+      setSending(value);
+    },
   };
 
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
-      closeOpened();
+      closeOpened({ opened, kept });
     },
     [],
   );
-
-  const failureBar = (text: string) =>
-    showMessageBar(text, latest.current.errorColor ?? MessageBarColor.formFailure);
-
-  // The progress shows from "Ya" on, also while the holder still finishes an earlier request
-  // (a slow reload) before it takes this one.
-  const start = (send: () => SendResult | Promise<SendResult>): void => {
-    if (busy.current) return;
-    setBusy(true);
-    opened.current.push(showProgressDialog());
-    const abandon = () => {
-      setBusy(false);
-      closeOpened();
-    };
-    let result: SendResult | Promise<SendResult>;
-    try {
-      result = send();
-    } catch (e) {
-      abandon();
-      throw e;
-    }
-    if (result instanceof Promise) {
-      result.then(
-        (outcome) => {
-          if (outcome === false) abandon();
-        },
-        (e: unknown) => {
-          abandon();
-          failureBar(e instanceof Error ? e.message : String(e));
-        },
-      );
-    } else if (result === false) abandon();
-  };
-
-  const ask = (
-    send: () => SendResult | Promise<SendResult>,
-    confirmOptions: Parameters<SendFlow['confirm']>[1] = {},
-  ): void => {
-    asking.current = true;
-    showConfirmDialog(
-      confirmOptions.texts ?? sendConfirmTexts,
-      (handle) => {
-        asking.current = false;
-        if (confirmOptions.keepOpen) opened.current.push(handle);
-        kept.current =
-          confirmOptions.keepOpen && confirmOptions.keepOpenOnError ? handle : undefined;
-        start(send);
-      },
-      {
-        keepOpenOnOk: confirmOptions.keepOpen,
-        onDismiss: () => {
-          asking.current = false;
-        },
-      },
-    );
-  };
-
-  const confirm: SendFlow['confirm'] = (send, confirmOptions) => {
-    if (busy.current || asking.current) return;
-    ask(send, confirmOptions);
-  };
-
-  const submit = <F extends FieldValues>(
-    form: UseFormReturn<F> | undefined,
-    send: (values: F, taken: Taken) => SendResult,
-    submitOptions: Partial<PhotoSubmitOptions> = {},
-  ) => {
-    const { unit, photos, photoRequired } = submitOptions;
-    // Resolves true once the confirm dialog is open; until then "Kirim" opens nothing more.
-    const go = async (): Promise<boolean> => {
-      // The unit the form holds is the one its field shows once the read has ended.
-      await unit?.ready();
-      let values: F | undefined;
-      if (form) {
-        await form.handleSubmit((valid) => {
-          values = valid;
-        })();
-      } else values = {} as F;
-      if (values === undefined) return false;
-      const problem =
-        unit?.check() ??
-        (photos && photoRequired !== undefined && !mayHoldPhoto(photos)
-          ? photoRequired
-          : undefined);
-      if (problem !== undefined) {
-        failureBar(problem);
-        return false;
-      }
-      const checked = values;
-      ask(() => {
-        if (!photos) return send(checked, { photos: [] });
-        // A photo still being taken goes with the form: the send waits for it.
-        return settledPhotos(photos).then((taken) => {
-          if (photoRequired !== undefined && taken.length === 0) {
-            failureBar(photoRequired);
-            return false;
-          }
-          return send(checked, { photos: taken });
-        });
-      });
-      return true;
-    };
-    return () => {
-      if (busy.current || asking.current) return;
-      asking.current = true;
-      void go().then(
-        (asked) => {
-          if (!asked) asking.current = false;
-        },
-        (e: unknown) => {
-          asking.current = false;
-          throw e;
-        },
-      );
-    };
-  };
-
-  usePhaseListener(bloc, options.phases, (reaction) => {
-    const o = latest.current;
-    switch (reaction.kind) {
-      case 'waiting':
-        // A send of this flow shows its progress from "Ya" on.
-        if (!busy.current) opened.current.push(showProgressDialog());
-        return;
-      case 'error':
-        closeOpened({ keepPopup: true });
-        showMessageBar(reaction.message, o.errorColor ?? MessageBarColor.formFailure);
-        setBusy(false);
-        return;
-      case 'success': {
-        const done = reaction.state;
-        if (o.success === 'immediate') {
-          closeOpened();
-          setBusy(false);
-          o.onDone(done);
-          return;
-        }
-        const text =
-          typeof o.successText === 'function' ? o.successText(done) : (o.successText ?? '');
-        const pause = showBareProgressDialog();
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          dialogs.close(pause);
-          showResultDialog(text, (result) => {
-            dialogs.close(result);
-            closeOpened();
-            setBusy(false);
-            latest.current.onDone(done);
-          });
-        }, SUCCESS_PAUSE_MS);
-        return;
-      }
-    }
-  });
-
-  return { submit: submit as SendFlow['submit'], confirm, send: start, sending };
+  usePhaseListener(bloc, options.phases, (reaction) => answerPhase(core, reaction));
+  return [core, sending];
 }
 
 /**

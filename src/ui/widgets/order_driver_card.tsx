@@ -1,18 +1,8 @@
-import { AppColors } from '@/config/app_theme';
 import type { DriverModel } from '@/models/driver_model';
 import { Nav } from '@/ui/navigation';
+import { statusColorOrderDriver } from '@/ui/status_colors';
 
 import { RecordCard } from './record_card';
-import { statusColors } from './status_colors';
-
-/** The driver order status colours; the card and the detail page share them. */
-export const statusColorOrderDriver = statusColors({
-  10: AppColors.failure,
-  11: AppColors.postponed,
-  15: AppColors.postponed,
-  20: AppColors.progress,
-  30: AppColors.action,
-});
 
 /** One driver order in a list; a tap opens its detail with the list's flag. */
 export function OrderDriverCard({ driver, isPic }: { driver: DriverModel; isPic?: true }) {

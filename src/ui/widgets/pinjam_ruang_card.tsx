@@ -1,19 +1,8 @@
-import { AppColors } from '@/config/app_theme';
 import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Nav } from '@/ui/navigation';
+import { statusColorPinjamRuangan } from '@/ui/status_colors';
 
 import { RecordCard } from './record_card';
-import { statusColors } from './status_colors';
-
-/** The room-loan status colours of the card. */
-export const statusColorPinjamRuangan = statusColors({
-  0: AppColors.failure,
-  15: AppColors.failure,
-  11: AppColors.postponed,
-  12: AppColors.refused,
-  20: AppColors.progress,
-  30: AppColors.action,
-});
 
 /** One room loan in the list; a tap opens its detail page. */
 export function PinjamRuangCard({ data, isPic }: { data: PinjamRuangModel; isPic: boolean }) {

@@ -1,23 +1,8 @@
-import { AppColors } from '@/config/app_theme';
 import type { Rumga } from '@/models/rumga';
 import { Nav } from '@/ui/navigation';
+import { statusColorRumga } from '@/ui/status_colors';
 
 import { RecordCard } from './record_card';
-
-/** The household status colours; the card and the detail page share them. */
-export function statusColorRumga(status: number | undefined): string {
-  switch (status) {
-    case 0:
-    case 15:
-      return AppColors.failure;
-    case 20:
-      return AppColors.progress;
-    case 30:
-      return AppColors.action;
-    default:
-      return AppColors.neutral;
-  }
-}
 
 /** One household request in the list; a tap opens its detail page. */
 export function RumgaCard({ rumga, isPic }: { rumga: Rumga; isPic: boolean }) {

@@ -10,7 +10,8 @@ import { Nav, type PageProps } from '@/ui/navigation';
 import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
 import { DriverDetailPage } from '@/ui/pages/driver/driver_detail_page';
 import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page';
-import { cancelOrderTexts, dialogs } from '@/ui/reusable/dialogs';
+import { dialogs } from '@/ui/reusable/dialogs';
+import { cancelOrderTexts } from '@/ui/texts';
 import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
 
 import { order } from '@test/driver_fixtures';

@@ -13,12 +13,12 @@ import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { BMN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const BMN_RUSAK_SENT_TEXT = 'Laporan BMN Rusak berhasil dibuat.';
 export const TANGGAL_REQUIRED_TEXT = 'Waktu Kerusakan tidak boleh kosong.';
-export const BMN_REQUIRED_TEXT = 'BMN harus dipilih';
 export const JENIS_REQUIRED_TEXT = 'Jenis Kerusakan harus dipilih';
 export const JENIS_KERUSAKAN_CHOICES = ['Fungsi', 'Fisik', 'Lain-lain'] as const;
 

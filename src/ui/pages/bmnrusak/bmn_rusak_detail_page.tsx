@@ -7,31 +7,12 @@ import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
-import { cancelOrderTexts } from '@/ui/reusable/dialogs';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
+import { linkColorBmnRusak, statusColorBmnRusakDetail } from '@/ui/status_colors';
+import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
 import { RowUser } from '@/ui/widgets/row_user';
-import { statusColors } from '@/ui/widgets/status_colors';
-
-/** The status text's colour on the detail page (25 is blue here, grey on the card). */
-export const statusColorBmnRusakDetail = statusColors({
-  0: AppColors.failure,
-  11: AppColors.postponed,
-  15: AppColors.failure,
-  20: AppColors.progress,
-  25: AppColors.action,
-  30: AppColors.action,
-});
-
-/** The colour of "Lihat Status": as the status text but for 25, which is grey. */
-export const linkColorBmnRusak = statusColors({
-  0: AppColors.failure,
-  11: AppColors.postponed,
-  15: AppColors.failure,
-  20: AppColors.progress,
-  30: AppColors.action,
-});
 
 export type BmnRusakAction = 'Batal' | 'Follow Up';
 

@@ -15,11 +15,11 @@ import {
   statusValidator,
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { UPDATED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
-export const FOLLOWUP_DONE_TEXT = 'Data berhasil di update';
 export const HASIL_CHOICES = ['Diperbaiki', 'Dihapuskan', 'Lain-lain'] as const;
 export const REKOMENDASI_REQUIRED_TEXT = 'Rekomendasi harus dipilih';
 
@@ -41,7 +41,7 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
 
   const flow = useSendFlow(bloc, {
     phases: BmnrusakPhases.post,
-    successText: FOLLOWUP_DONE_TEXT,
+    successText: UPDATED_TEXT,
     onDone: (state) => Nav.replace('BmnRusakDetail', { data: state.data, isPic: true }),
   });
 

@@ -2,8 +2,8 @@ import { BmnrusakBloc } from '@/bloc/bmnrusak/bmnrusak_bloc';
 import { LoadBmnrusakList } from '@/bloc/bmnrusak/bmnrusak_event';
 import { BmnrusakPhases } from '@/bloc/bmnrusak/bmnrusak_state';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { useServiceList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { BmnRusakCard } from '@/ui/widgets/bmn_rusak_card';
 import { ListFrame } from '@/ui/widgets/list_frame';
@@ -24,7 +24,7 @@ export function BmnRusakPage({ navigation, route }: PageProps<'BmnRusak'>) {
       list={list}
       renderItem={(report) => <BmnRusakCard data={report} isPic={isPic} />}
       keyExtractor={(report) => String(report.id)}
-      emptyText={SARPRAS_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={
         isPic
           ? undefined

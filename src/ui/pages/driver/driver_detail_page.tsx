@@ -9,8 +9,9 @@ import { AppColors } from '@/config/app_theme';
 import type { DriverModel } from '@/models/driver_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
-import type { ConfirmDialogTexts } from '@/ui/reusable/dialogs';
 import { useSendFlow } from '@/ui/reusable/send_flow';
+import { statusColorOrderDriver } from '@/ui/status_colors';
+import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import {
   type DetailAction,
@@ -18,19 +19,11 @@ import {
   DetailHeading,
   PhotoStrip,
 } from '@/ui/widgets/detail_frame';
-import { statusColorOrderDriver } from '@/ui/widgets/order_driver_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 import { openRatingSheet } from './rating_sheet';
 
 export const RATED_TEXT = 'Penilaian berhasil di update.';
-
-export const cancelOrderTexts: ConfirmDialogTexts = {
-  title: 'Batal Order',
-  content: 'Anda yakin membatalkan order ini ?',
-  cancelText: 'Tidak',
-  okText: 'Ya',
-};
 
 /** Who sees the order: the person in charge (true) or the requester (absent). */
 type Viewer = { readonly isPic?: true };

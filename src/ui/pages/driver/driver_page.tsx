@@ -4,12 +4,12 @@ import { DriverPhases } from '@/bloc/driver/driver_state';
 import type { DriverModel } from '@/models/driver_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { useServiceList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { OrderDriverCard } from '@/ui/widgets/order_driver_card';
 
 export const DRIVER_EMPTY_TEXT = 'Data Order \nbelum tersedia';
-export const DRIVER_QUEUE_EMPTY_TEXT = 'Data Belum Tersedia';
 
 /** The list key of an order; an order without id is keyed by its number. */
 export const driverKey = (driver: DriverModel) => String(driver.id ?? driver.nomor);
@@ -30,7 +30,7 @@ export function DriverOrderList({ isPic }: { isPic?: true }) {
       list={list}
       renderItem={(driver) => <OrderDriverCard driver={driver} isPic={isPic} />}
       keyExtractor={driverKey}
-      emptyText={isPic ? DRIVER_QUEUE_EMPTY_TEXT : DRIVER_EMPTY_TEXT}
+      emptyText={isPic ? NO_DATA_YET_TEXT : DRIVER_EMPTY_TEXT}
       create={isPic ? undefined : { label: 'Buat Order', onPress: () => Nav.push('DriverCreate') }}
     />
   );

@@ -3,9 +3,9 @@ import { Constants } from '@/config/constants';
 import type { MessangerModel } from '@/models/messanger_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { statusColorMessanger } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { statusColorMessanger } from '@/ui/widgets/messanger_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 /**

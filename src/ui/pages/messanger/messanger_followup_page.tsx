@@ -14,6 +14,7 @@ import {
   statusValidator,
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -25,8 +26,6 @@ export const MESSANGER_STATUS_CHOICES: readonly StatusChoice[] = [
   { id: 20, name: 'Progress' },
   { id: 11, name: 'Tunda' },
 ];
-export const NOTE_REQUIRED_TEXT = 'Catatan pelaksanaan tidak boleh kosong.';
-export const MESSANGER_UPDATED_TEXT = 'Data berhasil di update';
 
 /** A refused or returned delivery must say why; blanks count as a note. */
 export function noteRequiredFor(status: number | undefined): boolean {
@@ -52,7 +51,7 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
   // "OK" puts the request as the server returned it in this form's place.
   const flow = useSendFlow(bloc, {
     phases: MessangerPhases.post,
-    successText: MESSANGER_UPDATED_TEXT,
+    successText: UPDATED_TEXT,
     onDone: (state) => Nav.replace('MessangerDetail', { messanger: state.messanger }),
   });
 
@@ -104,7 +103,7 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
         // checked against the status chosen when "Submit" is pressed
         validator={(note) =>
           noteRequiredFor(form.getValues('status')?.id) && note === ''
-            ? NOTE_REQUIRED_TEXT
+            ? CATATAN_REQUIRED_TEXT
             : undefined
         }
       />

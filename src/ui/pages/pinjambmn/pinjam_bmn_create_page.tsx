@@ -13,13 +13,11 @@ import { FormTextField } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { BMN_REQUIRED_TEXT, KEGIATAN_CHOICES, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 export const PINJAM_BMN_SENT_TEXT = 'Order Pinjam BMN berhasil dibuat';
-export const BMN_REQUIRED_TEXT = 'BMN harus dipilih';
-export const KEGIATAN_REQUIRED_TEXT = 'Kegiatan harus dipilih';
-export const ACTIVITIES = ['Rapat', 'Diskusi'] as const;
 export const LOAN_LOCATIONS = [
   { text: 'Dalam Kantor', value: 'Dalam Kantor' },
   { text: 'Luar Kantor (sertakan memo)', value: 'Luar Kantor' },
@@ -120,7 +118,7 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
         control={form.control}
         name="kegiatan"
         hint="Pilih Kegiatan"
-        items={ACTIVITIES}
+        items={KEGIATAN_CHOICES}
         validator={requiredChoice(KEGIATAN_REQUIRED_TEXT)}
       />
       <FormTextField

@@ -13,9 +13,10 @@ import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
+import { statusColorPinjamBmn } from '@/ui/status_colors';
+import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { statusColorPinjamBmn } from '@/ui/widgets/pinjam_bmn_card';
 import { RowUser } from '@/ui/widgets/row_user';
 
 export const RETURNED_TEXT = 'BMN Berhasil Dikembalikan';
@@ -75,12 +76,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       color: AppColors.failure,
       onPress: () =>
         cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn(loan.id, cancelToken)), {
-          texts: {
-            title: 'Batal Order',
-            content: 'Anda yakin membatalkan order ini ?',
-            cancelText: 'Tidak',
-            okText: 'Ya',
-          },
+          texts: cancelOrderTexts,
           keepOpen: true,
           keepOpenOnError: true,
         }),

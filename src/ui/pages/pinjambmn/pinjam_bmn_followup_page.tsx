@@ -7,13 +7,13 @@ import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { useSendFlow } from '@/ui/reusable/send_flow';
+import { UPDATED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
 import { loanSpan } from './pinjam_bmn_detail_page';
 
-export const HANDED_OUT_TEXT = 'Data berhasil di update';
 export const PHOTO_REQUIRED_TEXT = 'Silahkan ambil gambar';
 export const LOAN_PHOTO_TITLE = 'Ambil Foto BMN';
 
@@ -49,7 +49,7 @@ export function PinjamBmnFollowupPage({ navigation, route }: PageProps<'PinjamBm
 
   const flow = useSendFlow(bloc, {
     phases: PinjambmnPhases.post,
-    successText: HANDED_OUT_TEXT,
+    successText: UPDATED_TEXT,
     onDone: () => Nav.replace('PinjamBmn', { isPic: true }),
   });
 

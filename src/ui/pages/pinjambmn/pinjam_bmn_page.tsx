@@ -3,11 +3,10 @@ import { LoadPinjambmnList } from '@/bloc/pinjambmn/pinjambmn_event';
 import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { useServiceList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { PinjamBmnCard } from '@/ui/widgets/pinjam_bmn_card';
-
-export const SARPRAS_EMPTY_TEXT = 'Data Belum Tersedia';
 
 /** The loans of property items: the requester's own, or the queue of the person in charge. */
 export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
@@ -30,7 +29,7 @@ export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
       list={list}
       renderItem={(loan) => <PinjamBmnCard data={loan} isPic={isPic} />}
       keyExtractor={(loan) => String(loan.id)}
-      emptyText={SARPRAS_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={
         isPic
           ? undefined

@@ -10,13 +10,13 @@ import type { RuanganModel } from '@/models/ruangan_model';
 import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { ACTIVITIES, KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
 import { useBookingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { KEGIATAN_CHOICES, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
@@ -123,7 +123,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
         control={form.control}
         name="kegiatan"
         hint="Pilih Kegiatan"
-        items={ACTIVITIES}
+        items={KEGIATAN_CHOICES}
         validator={requiredChoice(KEGIATAN_REQUIRED_TEXT)}
       />
       <FormTextField

@@ -6,19 +6,10 @@ import { AppColors } from '@/config/app_theme';
 import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { linkColorPinjamRuangan, statusColorPinjamRuangan } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame } from '@/ui/widgets/detail_frame';
-import { statusColorPinjamRuangan } from '@/ui/widgets/pinjam_ruang_card';
 import { RowUser } from '@/ui/widgets/row_user';
-import { statusColors } from '@/ui/widgets/status_colors';
-
-/** The colour of "Lihat Status" on a room loan: grey for 11 and 12, unlike the status text. */
-export const linkColorPinjamRuangan = statusColors({
-  0: AppColors.failure,
-  15: AppColors.failure,
-  20: AppColors.progress,
-  30: AppColors.action,
-});
 
 /** The person in charge answers a room loan while its status is from 15 up to 29. */
 export function canFollowUpPinjamRuang(status: number, isPic: boolean | undefined): boolean {

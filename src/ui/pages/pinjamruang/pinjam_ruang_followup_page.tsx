@@ -3,7 +3,6 @@ import { LoadPostFollowup } from '@/bloc/pinjamruang/pinjamruang_event';
 import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { FOLLOWUP_DONE_TEXT } from '@/ui/pages/bmnrusak/bmn_rusak_followup_page';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import {
@@ -14,6 +13,7 @@ import {
   statusValidator,
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { UPDATED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -33,7 +33,7 @@ export function PinjamRuangFollowupPage({ navigation, route }: PageProps<'Pinjam
 
   const flow = useSendFlow(bloc, {
     phases: PinjamruangPhases.post,
-    successText: FOLLOWUP_DONE_TEXT,
+    successText: UPDATED_TEXT,
     onDone: () => Nav.replace('PinjamRuang', { isPic: true }),
   });
 

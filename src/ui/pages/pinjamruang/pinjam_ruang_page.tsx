@@ -2,8 +2,8 @@ import { PinjamruangBloc } from '@/bloc/pinjamruang/pinjamruang_bloc';
 import { LoadPinjamruangList } from '@/bloc/pinjamruang/pinjamruang_event';
 import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { SARPRAS_EMPTY_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { useServiceList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { PinjamRuangCard } from '@/ui/widgets/pinjam_ruang_card';
@@ -26,7 +26,7 @@ export function PinjamRuangPage({ navigation, route }: PageProps<'PinjamRuang'>)
       list={list}
       renderItem={(loan) => <PinjamRuangCard data={loan} isPic={isPic} />}
       keyExtractor={(loan) => String(loan.id)}
-      emptyText={SARPRAS_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={
         isPic
           ? undefined

@@ -12,10 +12,10 @@ import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { noUnitText, sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { REPORT_SENT_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
-export const RUMGA_SENT_TEXT = 'Laporan berhasil dikirim';
 export const TOPIK_REQUIRED_TEXT = 'Topik harus dipilih';
 export const LOKASI_REQUIRED_TEXT = 'Lokasi tidak boleh kosong.';
 export const NO_UNIT_TEXT = noUnitText('laporan');
@@ -40,7 +40,7 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
 
   const flow = useSendFlow(bloc, {
     phases: RumgaPhases.post,
-    successText: RUMGA_SENT_TEXT,
+    successText: REPORT_SENT_TEXT,
     onDone: () => Nav.replace('Rumga', { isPic: false }),
   });
 

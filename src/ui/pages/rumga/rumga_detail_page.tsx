@@ -10,10 +10,10 @@ import type { Rumga } from '@/models/rumga';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
+import { statusColorRumga } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
 import { RowUser } from '@/ui/widgets/row_user';
-import { statusColorRumga } from '@/ui/widgets/rumga_card';
 
 /** The person in charge may follow a request up while its status is below 30. */
 export function canFollowUp(rumga: Rumga, isPic: boolean): boolean {

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/ui/navigation';
-import { OrderDriverCard, statusColorOrderDriver } from '@/ui/widgets/order_driver_card';
-import { RutinCard, statusColorRutin } from '@/ui/widgets/rutin_card';
+import { statusColorOrderDriver, statusColorRutin } from '@/ui/status_colors';
+import { OrderDriverCard } from '@/ui/widgets/order_driver_card';
+import { RutinCard } from '@/ui/widgets/rutin_card';
 
 import { order, rutin } from '@test/driver_fixtures';
 import { renderWithHosts } from '@test/render_with_hosts';

@@ -4,9 +4,14 @@ import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import { Nav, navigationRef } from '@/ui/navigation';
-import { BmnRusakCard, statusColorBmnRusak } from '@/ui/widgets/bmn_rusak_card';
-import { PinjamBmnCard, statusColorPinjamBmn } from '@/ui/widgets/pinjam_bmn_card';
-import { PinjamRuangCard, statusColorPinjamRuangan } from '@/ui/widgets/pinjam_ruang_card';
+import {
+  statusColorBmnRusak,
+  statusColorPinjamBmn,
+  statusColorPinjamRuangan,
+} from '@/ui/status_colors';
+import { BmnRusakCard } from '@/ui/widgets/bmn_rusak_card';
+import { PinjamBmnCard } from '@/ui/widgets/pinjam_bmn_card';
+import { PinjamRuangCard } from '@/ui/widgets/pinjam_ruang_card';
 import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from '@test/facilities_fixtures';
 
 const RED = '#FB4141';

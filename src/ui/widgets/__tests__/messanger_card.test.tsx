@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MessangerModel } from '@/models/messanger_model';
 import { Nav } from '@/ui/navigation';
-import { MessangerCard, statusColorMessanger } from '@/ui/widgets/messanger_card';
+import { statusColorMessanger } from '@/ui/status_colors';
+import { MessangerCard } from '@/ui/widgets/messanger_card';
 
 import { messangerJson } from '@test/messanger_fixtures';
 

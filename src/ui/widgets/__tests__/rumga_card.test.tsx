@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Rumga } from '@/models/rumga';
 import { Nav } from '@/ui/navigation';
-import { RumgaCard, statusColorRumga } from '@/ui/widgets/rumga_card';
+import { statusColorRumga } from '@/ui/status_colors';
+import { RumgaCard } from '@/ui/widgets/rumga_card';
 
 import { rumgaJson } from '@test/household_fixtures';
 

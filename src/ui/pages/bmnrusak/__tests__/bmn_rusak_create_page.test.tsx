@@ -7,13 +7,13 @@ import type { RequestBmnrusakCreate } from '@/models/request/bmnrusak/request_bm
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
-  BMN_REQUIRED_TEXT,
   BMN_RUSAK_SENT_TEXT,
   BmnRusakCreatePage,
   JENIS_REQUIRED_TEXT,
   TANGGAL_REQUIRED_TEXT,
 } from '@/ui/pages/bmnrusak/bmn_rusak_create_page';
 import { NO_USER_TEXT, noUnitText, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
+import { BMN_REQUIRED_TEXT } from '@/ui/texts';
 
 import { pickers } from '@test/date_pickers';
 import { bmnJson, bmnRusakJson } from '@test/facilities_fixtures';

@@ -4,15 +4,12 @@ import type { ComponentType, ReactElement } from 'react';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { DriverApi } from '@/network/driver_api';
 import { Nav, type PageProps } from '@/ui/navigation';
-import {
-  DRIVER_EMPTY_TEXT,
-  DRIVER_QUEUE_EMPTY_TEXT,
-  DriverPage,
-} from '@/ui/pages/driver/driver_page';
+import { DRIVER_EMPTY_TEXT, DriverPage } from '@/ui/pages/driver/driver_page';
 import type { CancelToken } from '@/network/cancel_token';
 import { DriverListPage } from '@/ui/pages/driver/pic/driver_list_page';
 import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
-import { RUTIN_EMPTY_TEXT, RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
+import { RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 
 import { renderWithHosts } from '@test/render_with_hosts';
 
@@ -47,20 +44,13 @@ const driverPage = () => (
 
 test.each<[string, () => ReactElement, () => unknown[][], unknown[], string, string | null]>([
   ['DriverPage', driverPage, () => orderCalls, [undefined, 1], DRIVER_EMPTY_TEXT, 'Buat Order'],
-  [
-    'DriverListPage',
-    () => <DriverListPage />,
-    () => orderCalls,
-    [true, 1],
-    DRIVER_QUEUE_EMPTY_TEXT,
-    null,
-  ],
+  ['DriverListPage', () => <DriverListPage />, () => orderCalls, [true, 1], NO_DATA_YET_TEXT, null],
   [
     'RutinListPage',
     () => <RutinListPage />,
     () => rutinCalls,
     [1],
-    RUTIN_EMPTY_TEXT,
+    NO_DATA_YET_TEXT,
     'Buat Laporan',
   ],
 ])(

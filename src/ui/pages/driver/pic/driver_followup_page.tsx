@@ -15,12 +15,10 @@ import {
   statusValidator,
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
-
-export const FOLLOWUP_SENT_TEXT = 'Data berhasil di update';
-export const CATATAN_REQUIRED_TEXT = 'Catatan pelaksanaan tidak boleh kosong.';
 
 type DriverFollowupForm = {
   catatan: string;
@@ -41,7 +39,7 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
 
   const flow = useSendFlow(bloc, {
     phases: DriverPhases.post,
-    successText: FOLLOWUP_SENT_TEXT,
+    successText: UPDATED_TEXT,
     onDone: (state) => Nav.replace('DriverDetail', { driver: state.driver, isPic: true }),
   });
 

@@ -8,10 +8,10 @@ import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { REPORT_SENT_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
-export const RUTIN_SENT_TEXT = 'Laporan berhasil dikirim';
 export const KESIAPAN_CHOICES = ['Prima', 'Siap', 'Rusak'] as const;
 
 export const RutinCreateTexts = {
@@ -74,7 +74,7 @@ export function RutinCreatePage({ navigation }: PageProps<'RutinCreate'>) {
 
   const flow = useSendFlow(bloc, {
     phases: DriverPhases.postRutin,
-    successText: RUTIN_SENT_TEXT,
+    successText: REPORT_SENT_TEXT,
     onDone: () => Nav.replace('DriverPic'),
   });
 

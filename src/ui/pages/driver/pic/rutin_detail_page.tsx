@@ -1,20 +1,8 @@
-import { AppColors } from '@/config/app_theme';
 import type { PageProps } from '@/ui/navigation';
 import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { statusColorRutin, statusLinkColorRutin } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { statusColorRutin } from '@/ui/widgets/rutin_card';
-import { statusColors } from '@/ui/widgets/status_colors';
-
-/** "Lihat Status" of a routine check has colours of its own, apart from the status text's. */
-export const statusLinkColorRutin = statusColors({
-  11: AppColors.postponed,
-  15: AppColors.failure,
-  20: AppColors.progress,
-  30: AppColors.action,
-  40: AppColors.postponed,
-  50: AppColors.postponed,
-});
 
 /**
  * Whether a cleaning flag reads as done. The form sends "true"/"false" and the server may echo

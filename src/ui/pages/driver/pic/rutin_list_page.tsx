@@ -3,10 +3,9 @@ import { LoadRutinList } from '@/bloc/driver/driver_event';
 import { DriverPhases } from '@/bloc/driver/driver_state';
 import { Nav } from '@/ui/navigation';
 import { useServiceList } from '@/ui/reusable/paged_list';
+import { NO_DATA_YET_TEXT } from '@/ui/texts';
 import { ListFrame } from '@/ui/widgets/list_frame';
 import { RutinCard } from '@/ui/widgets/rutin_card';
-
-export const RUTIN_EMPTY_TEXT = 'Data Belum Tersedia';
 
 /** The routine checks: the "Laporan Rutin" tab of the driver PIC's page. */
 export function RutinListPage() {
@@ -21,7 +20,7 @@ export function RutinListPage() {
       list={list}
       renderItem={(rutin) => <RutinCard rutin={rutin} />}
       keyExtractor={(rutin) => String(rutin.id)}
-      emptyText={RUTIN_EMPTY_TEXT}
+      emptyText={NO_DATA_YET_TEXT}
       create={{ label: 'Buat Laporan', onPress: () => Nav.push('RutinCreate') }}
     />
   );

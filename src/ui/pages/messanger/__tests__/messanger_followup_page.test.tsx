@@ -7,13 +7,10 @@ import { MessangerModel } from '@/models/messanger_model';
 import type { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
 import { MessangerApi } from '@/network/messanger_api';
 import { Nav, type PageProps } from '@/ui/navigation';
-import {
-  MESSANGER_UPDATED_TEXT,
-  MessangerFollowupPage,
-  NOTE_REQUIRED_TEXT,
-} from '@/ui/pages/messanger/messanger_followup_page';
+import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
 import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
 import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
 
 import { nativeFakes } from '@test/fakes';
 import { messangerJson } from '@test/messanger_fixtures';
@@ -70,14 +67,14 @@ test('the summary shows the request with the unit code only and the requester no
 });
 
 test.each([
-  ['Ditolak', '', [NOTE_REQUIRED_TEXT]],
-  ['Dikembalikan', '', [NOTE_REQUIRED_TEXT]],
+  ['Ditolak', '', [CATATAN_REQUIRED_TEXT]],
+  ['Dikembalikan', '', [CATATAN_REQUIRED_TEXT]],
   [undefined, '', [STATUS_REQUIRED_TEXT]],
 ])('status %s with the note "%s" shows %j and sends nothing', async (status, note, texts) => {
   await open();
   if (status) await choose(status);
   await submit(note);
-  for (const text of [NOTE_REQUIRED_TEXT, STATUS_REQUIRED_TEXT]) {
+  for (const text of [CATATAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT]) {
     expect(screen.queryByText(text) !== null).toBe(texts.includes(text));
   }
   expect(screen.queryByText('Konfirmasi')).toBeNull();
@@ -112,7 +109,7 @@ test('clearing a chosen status asks for one again', async () => {
   await fireEvent.press(screen.getByLabelText('Hapus pilihan'));
   await submit();
   expect(screen.getByText(STATUS_REQUIRED_TEXT)).toBeOnTheScreen();
-  expect(screen.queryByText(NOTE_REQUIRED_TEXT)).toBeNull();
+  expect(screen.queryByText(CATATAN_REQUIRED_TEXT)).toBeNull();
 });
 
 test('success: the pause, "Data berhasil di update", and "OK" puts the returned record in its place', async () => {
@@ -128,11 +125,11 @@ test('success: the pause, "Data berhasil di update", and "OK" puts the returned 
   expect(sent[0]).toMatchObject({ status: 30, penyelesaian: 'Diterima resepsionis' });
   const returned = MessangerModel.fromJson({ ...messangerJson, id: 42, status: 30 });
   await act(async () => answer(ApiReturnValue.value(returned)));
-  expect(screen.queryByText(MESSANGER_UPDATED_TEXT)).toBeNull();
+  expect(screen.queryByText(UPDATED_TEXT)).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(SUCCESS_PAUSE_MS);
   });
-  expect(screen.getByText(MESSANGER_UPDATED_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(UPDATED_TEXT)).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('OK'));
   expect(Nav.replace).toHaveBeenCalledWith('MessangerDetail', { messanger: returned });
 });

@@ -7,13 +7,12 @@ import type { RequestPinjamBmnCreate } from '@/models/request/pinjambmn/request_
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
-  BMN_REQUIRED_TEXT,
-  KEGIATAN_REQUIRED_TEXT,
   loanNote,
   PINJAM_BMN_SENT_TEXT,
   PinjamBmnCreatePage,
 } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import { INVALID_DATE_TEXT } from '@/ui/reusable/date_time_field';
+import { BMN_REQUIRED_TEXT, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { bmnJson, pinjamBmnJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
 import { renderWithHosts } from '@test/render_with_hosts';

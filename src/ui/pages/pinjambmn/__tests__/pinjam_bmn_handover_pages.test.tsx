@@ -7,7 +7,6 @@ import { camera } from '@/platform/camera';
 import type { PhotoFile } from '@/platform/photo_file';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
-  HANDED_OUT_TEXT,
   PHOTO_REQUIRED_TEXT,
   PinjamBmnFollowupPage,
 } from '@/ui/pages/pinjambmn/pinjam_bmn_followup_page';
@@ -16,6 +15,7 @@ import {
   PinjamBmnTerimaPage,
   TAKEN_BACK_TEXT,
 } from '@/ui/pages/pinjambmn/pinjam_bmn_terima_page';
+import { UPDATED_TEXT } from '@/ui/texts';
 
 import { pinjamBmnJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
@@ -120,7 +120,7 @@ test("the hand-out says so and leads to the person in charge's list", async () =
   await open('hand-out', lent);
   await takePhoto();
   await sendAndFinish();
-  expect(screen.getByText(HANDED_OUT_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(UPDATED_TEXT)).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('OK'));
   expect(Nav.replace).toHaveBeenCalledWith('PinjamBmn', { isPic: true });
 });

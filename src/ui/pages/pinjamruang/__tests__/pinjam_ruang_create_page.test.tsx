@@ -6,7 +6,6 @@ import type { RequestPinjamRuanganCreate } from '@/models/request/pinjamruangan/
 import { RuanganModel } from '@/models/ruangan_model';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { KEGIATAN_REQUIRED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_create_page';
 import {
   PINJAM_RUANG_SENT_TEXT,
   PinjamRuangCreatePage,
@@ -14,6 +13,7 @@ import {
 } from '@/ui/pages/pinjamruang/pinjam_ruang_create_page';
 import { END_NOT_AFTER_START_TEXT } from '@/ui/reusable/date_time_field';
 import { UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
+import { KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 
 import { pickers } from '@test/date_pickers';
 import { pinjamRuangJson, ruanganJson } from '@test/facilities_fixtures';

@@ -9,11 +9,11 @@ import { Nav, type PageProps } from '@/ui/navigation';
 import {
   LOKASI_REQUIRED_TEXT,
   NO_UNIT_TEXT,
-  RUMGA_SENT_TEXT,
   RumgaCreatePage,
   TOPIK_REQUIRED_TEXT,
 } from '@/ui/pages/rumga/rumga_create_page';
 import { NO_USER_TEXT, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
+import { REPORT_SENT_TEXT } from '@/ui/texts';
 
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';
@@ -191,7 +191,7 @@ test('success: after the pause "Laporan berhasil dikirim", and "OK" puts a fresh
   jest.useFakeTimers();
   await send();
   await act(async () => answer(ApiReturnValue.value(Rumga.fromJson(rumgaJson))));
-  expect(screen.queryByText(RUMGA_SENT_TEXT)).toBeNull();
+  expect(screen.queryByText(REPORT_SENT_TEXT)).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });

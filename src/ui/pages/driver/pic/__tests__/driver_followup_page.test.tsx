@@ -7,12 +7,9 @@ import type { RequestDriverFollowup } from '@/models/request/driver/request_driv
 import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
 import { Nav, type PageProps } from '@/ui/navigation';
-import {
-  CATATAN_REQUIRED_TEXT,
-  DriverFollowupPage,
-  FOLLOWUP_SENT_TEXT,
-} from '@/ui/pages/driver/pic/driver_followup_page';
+import { DriverFollowupPage } from '@/ui/pages/driver/pic/driver_followup_page';
 import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
 
 import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
@@ -124,11 +121,11 @@ test("success after the pause puts the returned order, for the PIC, in the form'
   await send();
   const returned = order({ id: 42, status: 20 });
   await act(async () => answer(ApiReturnValue.value(returned)));
-  expect(screen.queryByText(FOLLOWUP_SENT_TEXT)).toBeNull();
+  expect(screen.queryByText(UPDATED_TEXT)).toBeNull();
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
-  expect(screen.getByText(FOLLOWUP_SENT_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText(UPDATED_TEXT)).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('OK'));
   expect(Nav.replace).toHaveBeenCalledWith('DriverDetail', { driver: returned, isPic: true });
 });

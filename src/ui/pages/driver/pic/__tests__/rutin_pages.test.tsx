@@ -7,16 +7,13 @@ import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
 import { Nav, type PageProps } from '@/ui/navigation';
 import {
-  RUTIN_SENT_TEXT,
   RutinCreatePage,
   RutinCreateTexts,
   wholeNumber,
 } from '@/ui/pages/driver/pic/rutin_create_page';
-import {
-  isCleaned,
-  RutinDetailPage,
-  statusLinkColorRutin,
-} from '@/ui/pages/driver/pic/rutin_detail_page';
+import { isCleaned, RutinDetailPage } from '@/ui/pages/driver/pic/rutin_detail_page';
+import { statusLinkColorRutin } from '@/ui/status_colors';
+import { REPORT_SENT_TEXT } from '@/ui/texts';
 
 import { rutin } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
@@ -223,7 +220,7 @@ describe('RutinCreatePage', () => {
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
-    expect(screen.getByText(RUTIN_SENT_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText(REPORT_SENT_TEXT)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('OK'));
     expect(Nav.replace).toHaveBeenCalledWith('DriverPic');
   });
