@@ -30,7 +30,8 @@ export const ICON_FAMILY = {
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 };
 
-// Bundled by Metro as an asset (the glyph table's code points point into it), not a public file.
+// An asset that Metro bundles in its place (metro.config.js), not a public file: the web export
+// serves it under a name that changes with its content.
 export const WEB_ICON_FONT = path.join(
   root,
   'assets',
