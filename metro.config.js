@@ -36,6 +36,20 @@ function writeGlyphSubsets() {
 }
 writeGlyphSubsets();
 
+// A production web export loads a cut of the icon font holding only the kept glyphs, a few KB
+// (committed; scripts/make-web-fonts.ts makes it), where the full font weighs 1.3 MB and is asked
+// for as the sign-in page draws its first icon. Android and iOS embed the full font, and the
+// development server serves it, as it does the whole glyph tables.
+const fullIconFont =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]Fonts[\\/]MaterialCommunityIcons\.ttf$/;
+const webIconFont = path.join(__dirname, 'assets', 'fonts', 'web', 'MaterialCommunityIcons.woff2');
+
+const isFullIconFontOnWeb = (context, platform, resolution) =>
+  !context.dev &&
+  platform === 'web' &&
+  resolution.type === 'assetFiles' &&
+  resolution.filePaths.some((file) => fullIconFont.test(file));
+
 const resolveRequest = config.resolver.resolveRequest;
 const resolveDefault = (context, moduleName, platform) =>
   resolveRequest
@@ -48,6 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodLocaleTable.test(moduleName) && context.originModulePath.includes(zodRoot))
     return { type: 'sourceFile', filePath: emptyLocales };
   const resolution = resolveDefault(context, moduleName, platform);
+  if (isFullIconFontOnWeb(context, platform, resolution))
+    return { type: 'assetFiles', filePaths: [webIconFont] };
   // The development server keeps whole tables, so a newly named icon shows without a restart.
   const table =
     !context.dev && resolution.type === 'sourceFile' && glyphTable.exec(resolution.filePath);

@@ -1,12 +1,18 @@
-// The web's Poppins faces are cut down (scripts/make-web-fonts.ts): they must still draw every
-// character the app's texts hold, and the web page must ask for them, not for the full TTFs
-// that the Android and iOS builds embed.
+// The web's fonts are cut down (scripts/make-web-fonts.ts): the Poppins faces must still draw
+// every character the app's texts hold, the icon font every icon the export's glyph table keeps,
+// and the web page must ask for them, not for the full TTFs that the Android and iOS builds embed.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import appConfig from '../app.config';
 import { fontCodePoints } from '../jest/font_cmap';
-import { FACES, KEPT_RANGES } from '../scripts/make-web-fonts';
+import {
+  FACES,
+  ICON_FAMILY,
+  KEPT_RANGES,
+  WEB_ICON_FONT,
+  keptIcons,
+} from '../scripts/make-web-fonts';
 import { drawnCodePoints, textLiterals } from '../scripts/source_text';
 
 const root = path.join(__dirname, '..');
@@ -60,4 +66,41 @@ test('the web page preloads and declares the cut faces only; the native builds e
   const fontPlugin = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font') as
     [string, { fonts: string[] }] | undefined;
   expect(fontPlugin?.[1].fonts.map((f) => path.resolve(root, f))).toEqual(FACES.map(fullFace));
+});
+
+describe('the icon font on the web', () => {
+  test('draws every icon that a production export keeps in its glyph table, and no other', () => {
+    const drawn = fontCodePoints(readFileSync(WEB_ICON_FONT));
+    const kept = keptIcons();
+    const wanted = new Set(kept.values());
+    // Any entry in either: run scripts/make-web-fonts.ts and commit the icon font.
+    expect([...kept].filter(([, cp]) => !drawn.has(cp)).map(([name]) => name)).toEqual([]);
+    expect([...drawn].filter((cp) => !wanted.has(cp)).map(show)).toEqual([]);
+    expect(kept.size).toBeGreaterThan(50);
+  });
+
+  // metro.config.js swaps the font's asset; a phone build or the development server keeps it.
+  const metroConfig: {
+    resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+  } = jest.requireActual('../metro.config');
+  const fontImport = './vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+  const resolveFont = (platform: string, dev: boolean) =>
+    metroConfig.resolver.resolveRequest(
+      {
+        dev,
+        originModulePath: path.join(path.dirname(ICON_FAMILY.font), '..', '..', 'x.js'),
+        resolveRequest: () => ({ type: 'assetFiles', filePaths: [ICON_FAMILY.font] }),
+      },
+      fontImport,
+      platform,
+    );
+
+  test.each([
+    ['a web export', 'the cut', 'web', false, WEB_ICON_FONT],
+    ['the web development server', 'the full font', 'web', true, ICON_FAMILY.font],
+    ['an Android export', 'the full font', 'android', false, ICON_FAMILY.font],
+    ['an iOS export', 'the full font', 'ios', false, ICON_FAMILY.font],
+  ])('%s bundles %s', (_build, _which, platform, dev, font) => {
+    expect(resolveFont(platform, dev)).toEqual({ type: 'assetFiles', filePaths: [font] });
+  });
 });

@@ -1,6 +1,6 @@
 // The icon font's glyph table as the production web export ships it: it holds every icon name
 // that the app's code, react-native-paper and the date pickers could draw. The export keeps only
-// named glyphs; a name it dropped draws as "?".
+// named glyphs; a name it dropped draws as "?". The font itself is a cut to those glyphs.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import fullTable from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { bundledFolder, quotedNames } from '../metro/glyph_names';
-import { useBrowserTests } from './harness';
+import { openApp, see, useBrowserTests } from './harness';
 import { ROOT } from './servers';
 
 const browser = useBrowserTests();
@@ -66,4 +66,25 @@ test('the exported glyph table holds every icon name of src/, paper and the date
   assert.ok(table.size < Object.keys(family).length / 10);
   const missing = namesUsed().filter((name) => !table.has(name));
   assert.deepEqual(missing, []);
+});
+
+test('the sign-in page draws its icons from the cut icon font, not the full one', async () => {
+  const { page } = browser;
+  const fontFiles: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fontFiles.push(new URL(request.url()).pathname);
+  });
+  const iconFont = page.waitForResponse((answer) =>
+    answer.url().includes('/MaterialCommunityIcons.'),
+  );
+  await openApp(page, browser.appUrl);
+  await see(page, 'Sign In');
+  const answer = await iconFont;
+  assert.match(new URL(answer.url()).pathname, /\.woff2$/);
+  // The full font weighs 1.3 MB.
+  assert.ok((await answer.body()).length < 20_000);
+  assert.deepEqual(
+    fontFiles.filter((file) => file.endsWith('.ttf')),
+    [],
+  );
 });
