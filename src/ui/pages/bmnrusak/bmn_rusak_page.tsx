@@ -19,7 +19,7 @@ export function BmnRusakPage({ navigation, route }: PageProps<'BmnRusak'>) {
 
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadBmnrusakList(cancelToken, isPic, page)),
+    load: (page) => bloc.add(new LoadBmnrusakList({ cancelToken, isPic, page })),
     phases: BmnrusakPhases.list,
   });
 

@@ -24,7 +24,7 @@ export function DriverOrderList({ isPic }: { isPic?: true }) {
   const cancelToken = usePageCancelToken({ cancelOnLeave: true });
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadDriverList(cancelToken, isPic, page)),
+    load: (page) => bloc.add(new LoadDriverList({ cancelToken, isPic, page })),
     phases: DriverPhases.list,
   });
   return (

@@ -19,7 +19,7 @@ export function MessangerPage({ navigation }: PageProps<'Messanger'>) {
 
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadMessangerList(cancelToken, page)),
+    load: (page) => bloc.add(new LoadMessangerList({ cancelToken, page })),
     phases: MessangerPhases.list,
   });
 

@@ -25,7 +25,7 @@ export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
 
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadPinjambmnList(cancelToken, isPic, page)),
+    load: (page) => bloc.add(new LoadPinjambmnList({ cancelToken, isPic, page })),
     phases: PinjambmnPhases.list,
   });
 

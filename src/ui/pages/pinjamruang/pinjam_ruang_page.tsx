@@ -21,7 +21,7 @@ export function PinjamRuangPage({ navigation, route }: PageProps<'PinjamRuang'>)
 
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadPinjamruangList(cancelToken, isPic, page)),
+    load: (page) => bloc.add(new LoadPinjamruangList({ cancelToken, isPic, page })),
     phases: PinjamruangPhases.list,
   });
 

@@ -20,7 +20,7 @@ export function RumgaPage({ navigation, route }: PageProps<'Rumga'>) {
 
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadRumgaList(cancelToken, isPic, page)),
+    load: (page) => bloc.add(new LoadRumgaList({ cancelToken, isPic, page })),
     phases: RumgaPhases.list,
   });
 

@@ -15,7 +15,7 @@ export function RutinListPage() {
   const cancelToken = usePageCancelToken({ cancelOnLeave: true });
   const list = usePagedList({
     bloc,
-    load: (page) => bloc.add(new LoadRutinList(cancelToken, page)),
+    load: (page) => bloc.add(new LoadRutinList({ cancelToken, page })),
     phases: DriverPhases.rutinList,
   });
   return (
