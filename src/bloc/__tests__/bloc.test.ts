@@ -46,8 +46,8 @@ test('events are handled one at a time in the order added', async () => {
     );
   jest.spyOn(bloc.userApi, 'getUser').mockResolvedValue(ApiReturnValue.value(user));
   const seen = record(bloc);
-  bloc.add(new LoadTahunKegiatan(new CancelToken()));
-  bloc.add(new LoadUserInfo(new CancelToken()));
+  bloc.add(new LoadTahunKegiatan({ cancelToken: new CancelToken() }));
+  bloc.add(new LoadUserInfo({ cancelToken: new CancelToken() }));
   await settle();
   expect(names(seen)).toEqual(['TahunKegiatanWaiting']);
   expect(bloc.userApi.getUser).not.toHaveBeenCalled();
@@ -72,7 +72,7 @@ test.each([
   const bloc = new UserBloc();
   jest.spyOn(bloc.userApi, 'getUser').mockImplementation(impl);
   const seen = record(bloc);
-  bloc.add(new LoadUserInfo(new CancelToken()));
+  bloc.add(new LoadUserInfo({ cancelToken: new CancelToken() }));
   await settle();
   expect(seen[0]).toBeInstanceOf(UserWaiting);
   expect(seen[1]).toBeInstanceOf(UserError);
@@ -85,8 +85,8 @@ test('two equal results are both delivered, each as its own state', async () => 
     .spyOn(bloc.mainApi, 'getDashboardMenu')
     .mockResolvedValue(ApiReturnValue.value({ menu: [], roles: [] }));
   const seen = record(bloc);
-  bloc.add(new LoadDashboard(new CancelToken()));
-  bloc.add(new LoadDashboard(new CancelToken()));
+  bloc.add(new LoadDashboard({ cancelToken: new CancelToken() }));
+  bloc.add(new LoadDashboard({ cancelToken: new CancelToken() }));
   await settle();
   expect(seen.map((s) => s.constructor)).toEqual([
     DashboardWaiting,
@@ -107,13 +107,18 @@ test('success payloads: sign-out false still succeeds, password text, year chang
     .spyOn(bloc.userApi, 'changeTahun')
     .mockResolvedValue(ApiReturnValue.value(user, 'Tahun diubah'));
   const seen = record(bloc);
-  bloc.add(new LoadUserLogout(new CancelToken()));
-  bloc.add(new LoadChangePass({ oldPass: 'a', newPass: 'b', confirmPass: 'c' }, new CancelToken()));
-  bloc.add(new LoadChangeTahun('2025', new CancelToken()));
+  bloc.add(new LoadUserLogout({ cancelToken: new CancelToken() }));
+  bloc.add(
+    new LoadChangePass({
+      request: { oldPass: 'a', newPass: 'b', confirmPass: 'c' },
+      cancelToken: new CancelToken(),
+    }),
+  );
+  bloc.add(new LoadChangeTahun({ tahun: '2025', cancelToken: new CancelToken() }));
   await settle();
   expect(seen[0]).toBeInstanceOf(UserLogoutWaiting);
   expect(seen[1]).toBeInstanceOf(UserLogout);
-  expect(seen[3]).toEqual(new ChangePasswordSucces('Password diubah'));
+  expect(seen[3]).toEqual(new ChangePasswordSucces({ message: 'Password diubah' }));
   expect(seen[5]).toBeInstanceOf(PostTahunSuccess);
   expect((seen[5] as PostTahunSuccess).message).toBe('Tahun diubah');
   expect(bloc.userApi.changeTahun).toHaveBeenCalledWith('2025', expect.any(CancelToken));
@@ -127,9 +132,9 @@ test('holders are independent, and a closed holder ignores events', async () => 
     .mockResolvedValue(ApiReturnValue.failure('Unauthorized'));
   const seenA = record(a);
   const seenB = record(b);
-  a.add(new LoadDashboard(new CancelToken()));
+  a.add(new LoadDashboard({ cancelToken: new CancelToken() }));
   b.close();
-  b.add(new LoadDashboard(new CancelToken()));
+  b.add(new LoadDashboard({ cancelToken: new CancelToken() }));
   await settle();
   expect(seenA[1]).toEqual(new DashboardError('Unauthorized'));
   expect(seenB).toEqual([]);

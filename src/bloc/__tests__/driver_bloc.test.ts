@@ -78,7 +78,7 @@ type Row = [
 test.each<Row>([
   [
     'order page',
-    new LoadDriverList(cancelToken, true, 2),
+    new LoadDriverList({ cancelToken, isPic: true, page: 2 }),
     'driverApi',
     'getData',
     [cancelToken, true, 2],
@@ -89,7 +89,7 @@ test.each<Row>([
   ],
   [
     'order page without the flag',
-    new LoadDriverList(cancelToken, undefined, 1),
+    new LoadDriverList({ cancelToken, isPic: undefined, page: 1 }),
     'driverApi',
     'getData',
     [cancelToken, undefined, 1],
@@ -100,7 +100,7 @@ test.each<Row>([
   ],
   [
     'routine page',
-    new LoadRutinList(cancelToken, 2),
+    new LoadRutinList({ cancelToken, page: 2 }),
     'driverApi',
     'getDataRutin',
     [cancelToken, 2],
@@ -111,7 +111,7 @@ test.each<Row>([
   ],
   [
     'routine page refused',
-    new LoadRutinList(cancelToken, 1),
+    new LoadRutinList({ cancelToken, page: 1 }),
     'driverApi',
     'getDataRutin',
     [cancelToken, 1],
@@ -122,7 +122,7 @@ test.each<Row>([
   ],
   [
     'order create',
-    new LoadPostDriver(driverOrderRequest, cancelToken),
+    new LoadPostDriver({ request: driverOrderRequest, cancelToken }),
     'rumgaApi',
     'createDriver',
     [driverOrderRequest, cancelToken],
@@ -133,7 +133,7 @@ test.each<Row>([
   ],
   [
     'order create refused',
-    new LoadPostDriver(driverOrderRequest, cancelToken),
+    new LoadPostDriver({ request: driverOrderRequest, cancelToken }),
     'rumgaApi',
     'createDriver',
     [driverOrderRequest, cancelToken],
@@ -144,7 +144,7 @@ test.each<Row>([
   ],
   [
     'routine create',
-    new LoadPostRutin(rutinRequest, cancelToken, photos),
+    new LoadPostRutin({ request: rutinRequest, cancelToken, photos }),
     'driverApi',
     'createRutin',
     [rutinRequest, cancelToken, photos],
@@ -155,7 +155,7 @@ test.each<Row>([
   ],
   [
     'routine create refused',
-    new LoadPostRutin(rutinRequest, cancelToken, photos),
+    new LoadPostRutin({ request: rutinRequest, cancelToken, photos }),
     'driverApi',
     'createRutin',
     [rutinRequest, cancelToken, photos],
@@ -166,7 +166,7 @@ test.each<Row>([
   ],
   [
     'cancel',
-    new LoadDeleteDriver(7, cancelToken),
+    new LoadDeleteDriver({ id: 7, cancelToken }),
     'rumgaApi',
     'deleteOrderDriver',
     [7, cancelToken],
@@ -177,7 +177,7 @@ test.each<Row>([
   ],
   [
     'cancel refused',
-    new LoadDeleteDriver(7, cancelToken),
+    new LoadDeleteDriver({ id: 7, cancelToken }),
     'rumgaApi',
     'deleteOrderDriver',
     [7, cancelToken],
@@ -188,7 +188,7 @@ test.each<Row>([
   ],
   [
     'follow-up',
-    new LoadPostFollowUp(followup, cancelToken, photos),
+    new LoadPostFollowUp({ request: followup, cancelToken, photos }),
     'driverApi',
     'submitFollowup',
     [followup, cancelToken, photos],
@@ -199,7 +199,7 @@ test.each<Row>([
   ],
   [
     'rating',
-    new LoadPostPenilaian(penilaian, cancelToken),
+    new LoadPostPenilaian({ request: penilaian, cancelToken }),
     'rumgaApi',
     'submitPenilaianDriver',
     [penilaian, cancelToken],
@@ -210,7 +210,7 @@ test.each<Row>([
   ],
   [
     'rating refused without a message',
-    new LoadPostPenilaian(penilaian, cancelToken),
+    new LoadPostPenilaian({ request: penilaian, cancelToken }),
     'rumgaApi',
     'submitPenilaianDriver',
     [penilaian, cancelToken],
@@ -241,8 +241,8 @@ test('two list events added at once answer in order, never interleaved', async (
     .spyOn(bloc.driverApi, 'getData')
     .mockResolvedValueOnce(ApiReturnValue.value(driverPage))
     .mockResolvedValueOnce(ApiReturnValue.value(ResponseDriverList.create([], pagination)));
-  bloc.add(new LoadDriverList(cancelToken, undefined, 1));
-  bloc.add(new LoadDriverList(cancelToken, undefined, 2));
+  bloc.add(new LoadDriverList({ cancelToken, isPic: undefined, page: 1 }));
+  bloc.add(new LoadDriverList({ cancelToken, isPic: undefined, page: 2 }));
   await settle();
   expect(seen.map((s) => s.constructor)).toEqual([
     DriverWaiting,

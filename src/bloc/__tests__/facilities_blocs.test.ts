@@ -107,7 +107,7 @@ const rows: Row[] = [
   {
     name: 'loan list',
     holder: pinjambmn,
-    event: new LoadPinjambmnList(cancelToken, true, 2),
+    event: new LoadPinjambmnList({ cancelToken, isPic: true, page: 2 }),
     api: 'pinjamBmnApi',
     op: 'getData',
     args: [cancelToken, true, 2],
@@ -119,7 +119,7 @@ const rows: Row[] = [
   {
     name: 'loan request',
     holder: pinjambmn,
-    event: new LoadPostPinjambmn(loanRequest, cancelToken),
+    event: new LoadPostPinjambmn({ request: loanRequest, cancelToken }),
     api: 'sarprasApi',
     op: 'createBmn',
     args: [loanRequest, cancelToken],
@@ -131,7 +131,7 @@ const rows: Row[] = [
   {
     name: 'loan reload: waits and fails like the list, succeeds like a send',
     holder: pinjambmn,
-    event: new LoadPinjambmnInfo(12, cancelToken),
+    event: new LoadPinjambmnInfo({ id: 12, cancelToken }),
     api: 'sarprasApi',
     op: 'findDataPinjamBmn',
     args: [12, cancelToken],
@@ -143,7 +143,7 @@ const rows: Row[] = [
   {
     name: 'loan cancel',
     holder: pinjambmn,
-    event: new LoadDeletePinjamBmn(12, cancelToken),
+    event: new LoadDeletePinjamBmn({ id: 12, cancelToken }),
     api: 'sarprasApi',
     op: 'deleteBmn',
     args: [12, cancelToken],
@@ -155,7 +155,7 @@ const rows: Row[] = [
   {
     name: 'hand-out',
     holder: pinjambmn,
-    event: new LoadPinjamkanBMN(12, photos, cancelToken),
+    event: new LoadPinjamkanBMN({ id: 12, photos, cancelToken }),
     api: 'sarprasApi',
     op: 'pinjamkanBMN',
     args: [12, photos, cancelToken],
@@ -167,7 +167,7 @@ const rows: Row[] = [
   {
     name: 'return',
     holder: pinjambmn,
-    event: new LoadKembalikanBmn(12, cancelToken),
+    event: new LoadKembalikanBmn({ id: 12, cancelToken }),
     api: 'sarprasApi',
     op: 'kembalikanBMN',
     args: [12, cancelToken],
@@ -179,7 +179,7 @@ const rows: Row[] = [
   {
     name: 'take-back',
     holder: pinjambmn,
-    event: new LoadTerimaBmn(12, 'Lengkap', photos, cancelToken),
+    event: new LoadTerimaBmn({ id: 12, catatan: 'Lengkap', photos, cancelToken }),
     api: 'sarprasApi',
     op: 'terimaBMN',
     args: [12, 'Lengkap', cancelToken, photos],
@@ -191,7 +191,7 @@ const rows: Row[] = [
   {
     name: 'report list',
     holder: bmnrusak,
-    event: new LoadBmnrusakList(cancelToken, false, 3),
+    event: new LoadBmnrusakList({ cancelToken, isPic: false, page: 3 }),
     api: 'bmnRusakApi',
     op: 'getData',
     args: [cancelToken, false, 3],
@@ -203,7 +203,7 @@ const rows: Row[] = [
   {
     name: 'report',
     holder: bmnrusak,
-    event: new LoadPostBmnrusak(reportRequest, photos, cancelToken),
+    event: new LoadPostBmnrusak({ request: reportRequest, photos, cancelToken }),
     api: 'sarprasApi',
     op: 'createBmnRusak',
     args: [reportRequest, photos, cancelToken],
@@ -215,7 +215,7 @@ const rows: Row[] = [
   {
     name: 'report reload',
     holder: bmnrusak,
-    event: new LoadBmnrusakInfo(21, cancelToken),
+    event: new LoadBmnrusakInfo({ id: 21, cancelToken }),
     api: 'sarprasApi',
     op: 'findBmnRusak',
     args: [21, cancelToken],
@@ -227,7 +227,7 @@ const rows: Row[] = [
   {
     name: 'report cancel',
     holder: bmnrusak,
-    event: new LoadDeleteBmnrusak(21, cancelToken),
+    event: new LoadDeleteBmnrusak({ id: 21, cancelToken }),
     api: 'sarprasApi',
     op: 'deleteBmnRusak',
     args: [21, cancelToken],
@@ -239,7 +239,7 @@ const rows: Row[] = [
   {
     name: 'report follow-up',
     holder: bmnrusak,
-    event: new LoadPostFollowupBmnRusak(reportFollowup, photos, cancelToken),
+    event: new LoadPostFollowupBmnRusak({ request: reportFollowup, photos, cancelToken }),
     api: 'sarprasApi',
     op: 'submitFollowUpBmnRusak',
     args: [reportFollowup, photos, cancelToken],
@@ -251,7 +251,7 @@ const rows: Row[] = [
   {
     name: 'room loan list',
     holder: pinjamruang,
-    event: new LoadPinjamruangList(cancelToken, true, 1),
+    event: new LoadPinjamruangList({ cancelToken, isPic: true, page: 1 }),
     api: 'pinjamRuangApi',
     op: 'getData',
     args: [cancelToken, true, 1],
@@ -263,7 +263,7 @@ const rows: Row[] = [
   {
     name: 'room loan request',
     holder: pinjamruang,
-    event: new LoadPostPinjamruang(roomRequest, cancelToken),
+    event: new LoadPostPinjamruang({ request: roomRequest, cancelToken }),
     api: 'sarprasApi',
     op: 'create',
     args: [roomRequest, cancelToken],
@@ -275,7 +275,7 @@ const rows: Row[] = [
   {
     name: 'room loan follow-up',
     holder: pinjamruang,
-    event: new LoadPostFollowup(roomFollowup, cancelToken),
+    event: new LoadPostFollowup({ request: roomFollowup, cancelToken }),
     api: 'sarprasApi',
     op: 'submitFollowupPinjamRuangan',
     args: [roomFollowup, cancelToken],
@@ -338,8 +338,8 @@ test('two events added at once answer in order: the reload, then the return', as
     .spyOn(holder.sarprasApi, 'findDataPinjamBmn')
     .mockReturnValue(new Promise((resolve) => (finishReload = resolve)));
   jest.spyOn(holder.sarprasApi, 'kembalikanBMN').mockResolvedValue(ApiReturnValue.value(loan));
-  holder.add(new LoadPinjambmnInfo(12, cancelToken));
-  holder.add(new LoadKembalikanBmn(12, cancelToken));
+  holder.add(new LoadPinjambmnInfo({ id: 12, cancelToken }));
+  holder.add(new LoadKembalikanBmn({ id: 12, cancelToken }));
   await settle();
   expect(seen.map((s) => (s as object).constructor)).toEqual([PinjambmnWaiting]);
   finishReload(ApiReturnValue.failure('Tidak dapat terhubung ke server'));

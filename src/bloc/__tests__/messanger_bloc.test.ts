@@ -48,8 +48,8 @@ test('starts in MessangerInitial', () => {
   expect(new MessangerBloc().state).toBeInstanceOf(MessangerInitial);
 });
 
-const list = new LoadMessangerList(cancelToken, 2);
-const post = new LoadPostMessangerFollowup(followup, cancelToken, photos);
+const list = new LoadMessangerList({ cancelToken, page: 2 });
+const post = new LoadPostMessangerFollowup({ request: followup, cancelToken, photos });
 
 test.each<[string, MessangerEvent, ApiReturnValue<unknown>, Function[], unknown]>([
   ['a list page', list, ApiReturnValue.value(page), [MessangerList], page],
@@ -105,8 +105,8 @@ test('the second list load starts only after the first one has emitted', async (
     .spyOn(bloc.messangerApi, 'getData')
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce(ApiReturnValue.failure('Terjadi kesalahan pada server'));
-  bloc.add(new LoadMessangerList(cancelToken, 1));
-  bloc.add(new LoadMessangerList(cancelToken, 2));
+  bloc.add(new LoadMessangerList({ cancelToken, page: 1 }));
+  bloc.add(new LoadMessangerList({ cancelToken, page: 2 }));
   await settle();
   expect(getData).toHaveBeenCalledTimes(1);
   answerFirst(ApiReturnValue.value(page));

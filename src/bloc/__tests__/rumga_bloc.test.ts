@@ -6,7 +6,9 @@ import {
   LoadRumgaList,
   type RumgaEvent,
 } from '@/bloc/rumga/rumga_event';
+import { LoadBmnrusakInfo } from '@/bloc/bmnrusak/bmnrusak_event';
 import { LoadDashboard } from '@/bloc/dashboard/dashboard_event';
+import { DashboardWaiting } from '@/bloc/dashboard/dashboard_state';
 import { LoadUserLogout } from '@/bloc/user/user_event';
 import {
   PostRumgaError,
@@ -62,7 +64,7 @@ test.each<
 >([
   [
     'list page',
-    new LoadRumgaList(cancelToken, true, 2),
+    new LoadRumgaList({ cancelToken, isPic: true, page: 2 }),
     'getDataRumga',
     [cancelToken, true, 2],
     ApiReturnValue.value(page),
@@ -72,7 +74,7 @@ test.each<
   ],
   [
     'list failure',
-    new LoadRumgaList(cancelToken, false, 1),
+    new LoadRumgaList({ cancelToken, isPic: false, page: 1 }),
     'getDataRumga',
     [cancelToken, false, 1],
     ApiReturnValue.failure('cancel'),
@@ -82,7 +84,7 @@ test.each<
   ],
   [
     'create',
-    new LoadPostRumga(createRequest, cancelToken, photos),
+    new LoadPostRumga({ request: createRequest, cancelToken, photos }),
     'create',
     [createRequest, cancelToken, photos],
     ApiReturnValue.value(rumga),
@@ -92,7 +94,7 @@ test.each<
   ],
   [
     'refused create',
-    new LoadPostRumga(createRequest, cancelToken, photos),
+    new LoadPostRumga({ request: createRequest, cancelToken, photos }),
     'create',
     [createRequest, cancelToken, photos],
     ApiReturnValue.failure('Lokasi wajib diisi'),
@@ -102,7 +104,7 @@ test.each<
   ],
   [
     'follow-up',
-    new LoadPostFollowupRumga(followupRequest, cancelToken, photos),
+    new LoadPostFollowupRumga({ request: followupRequest, cancelToken, photos }),
     'submitFollowup',
     [followupRequest, cancelToken, photos],
     ApiReturnValue.value(rumga),
@@ -112,7 +114,7 @@ test.each<
   ],
   [
     'reload',
-    new LoadInfoRumga(11, cancelToken),
+    new LoadInfoRumga({ id: 11, cancelToken }),
     'find',
     [11, cancelToken],
     ApiReturnValue.value(rumga),
@@ -122,7 +124,7 @@ test.each<
   ],
   [
     'reload of a gone request',
-    new LoadInfoRumga(11, cancelToken),
+    new LoadInfoRumga({ id: 11, cancelToken }),
     'find',
     [11, cancelToken],
     ApiReturnValue.failure('Tidak dapat terhubung ke server'),
@@ -154,8 +156,8 @@ test('two list events added at once answer in order, never interleaved', async (
     .spyOn(bloc.rumgaApi, 'getDataRumga')
     .mockResolvedValueOnce(ApiReturnValue.value(page))
     .mockResolvedValueOnce(ApiReturnValue.failure('Terjadi kesalahan pada server'));
-  bloc.add(new LoadRumgaList(cancelToken, false, 1));
-  bloc.add(new LoadRumgaList(cancelToken, false, 2));
+  bloc.add(new LoadRumgaList({ cancelToken, isPic: false, page: 1 }));
+  bloc.add(new LoadRumgaList({ cancelToken, isPic: false, page: 2 }));
   await settle();
   expect(seen.map((s) => s.constructor)).toEqual([
     RumgaWaiting,
@@ -168,11 +170,17 @@ test('two list events added at once answer in order, never interleaved', async (
 // The @ts-expect-error lines are the check: tsc fails the build when such an event compiles.
 test.each([
   // @ts-expect-error an event of another holder
-  ['an event of another holder', (b: RumgaBloc) => b.add(new LoadUserLogout(cancelToken))],
+  ['an event of another holder', (b: RumgaBloc) => b.add(new LoadUserLogout({ cancelToken }))],
   // @ts-expect-error an event of a third holder
-  ['an event of a third holder', (b: RumgaBloc) => b.add(new LoadDashboard(cancelToken))],
+  ['an event of a third holder', (b: RumgaBloc) => b.add(new LoadDashboard({ cancelToken }))],
+  // @ts-expect-error an event of another holder with the same fields as one of this holder's
+  ['a same-shaped event', (b: RumgaBloc) => b.add(new LoadBmnrusakInfo({ id: 11, cancelToken }))],
+  // @ts-expect-error a state of another holder
+  ['a state of another holder', (b: RumgaBloc) => b.add(new DashboardWaiting())],
   // @ts-expect-error a plain object
   ['a plain object', (b: RumgaBloc) => b.add({})],
+  // @ts-expect-error a plain object shaped like one of this holder's events
+  ['a same-shaped plain object', (b: RumgaBloc) => b.add({ id: 11, cancelToken })],
 ])('%s does not compile, and forced through it emits nothing', async (_name, add) => {
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { bloc, seen } = start();
@@ -182,4 +190,15 @@ test.each([
   expect(bloc.state).toBeInstanceOf(RumgaInitial);
   expect(reported).toHaveBeenCalledTimes(1);
   reported.mockRestore();
+});
+
+test('events and states keep the fields they were built with, by name', () => {
+  expect({ ...new LoadInfoRumga({ id: 11, cancelToken }) }).toEqual({ id: 11, cancelToken });
+  expect(new PostRumgaSuccess({ rumga }).rumga).toBe(rumga);
+  expect(new RumgaError('Lokasi wajib diisi').message).toBe('Lokasi wajib diisi');
+  // @ts-expect-error an event missing a field
+  expect(new LoadInfoRumga({ id: 11 }).cancelToken).toBeUndefined();
+  // @ts-expect-error a state of another holder among this holder's
+  const states: RumgaState[] = [new DashboardWaiting()];
+  expect(states).toHaveLength(1);
 });

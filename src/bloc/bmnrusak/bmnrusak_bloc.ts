@@ -41,7 +41,7 @@ export class BmnrusakBloc extends Bloc<BmnrusakEvent, BmnrusakState> {
     return this.request(
       BmnrusakPhases.list,
       () => this.bmnRusakApi.getData(cancelToken, isPic, page),
-      (list) => new BmnrusakList(list),
+      (list) => new BmnrusakList({ data: list }),
     );
   }
 
@@ -49,7 +49,7 @@ export class BmnrusakBloc extends Bloc<BmnrusakEvent, BmnrusakState> {
     return this.request(
       BmnrusakPhases.post,
       () => this.sarprasApi.createBmnRusak(request, photos, cancelToken),
-      (report) => new PostBmnrusakSuccess(report),
+      (report) => new PostBmnrusakSuccess({ data: report }),
     );
   }
 
@@ -58,7 +58,7 @@ export class BmnrusakBloc extends Bloc<BmnrusakEvent, BmnrusakState> {
     return this.request(
       BmnrusakPhases.info,
       () => this.sarprasApi.findBmnRusak(id, cancelToken),
-      (report) => new PostBmnrusakSuccess(report),
+      (report) => new PostBmnrusakSuccess({ data: report }),
     );
   }
 
@@ -66,7 +66,7 @@ export class BmnrusakBloc extends Bloc<BmnrusakEvent, BmnrusakState> {
     return this.request(
       BmnrusakPhases.delete,
       () => this.sarprasApi.deleteBmnRusak(id, cancelToken),
-      (message) => new DeleteBmnrusakSuccess(message),
+      (message) => new DeleteBmnrusakSuccess({ message }),
     );
   }
 
@@ -74,7 +74,7 @@ export class BmnrusakBloc extends Bloc<BmnrusakEvent, BmnrusakState> {
     return this.request(
       BmnrusakPhases.post,
       () => this.sarprasApi.submitFollowUpBmnRusak(request, photos, cancelToken),
-      (report) => new PostBmnrusakSuccess(report),
+      (report) => new PostBmnrusakSuccess({ data: report }),
     );
   }
 }

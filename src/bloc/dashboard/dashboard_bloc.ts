@@ -27,7 +27,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     return this.request(
       DashboardPhases.dashboard,
       () => this.mainApi.getDashboardMenu(cancelToken),
-      (dashboard) => new DashboardInfo(dashboard),
+      (dashboard) => new DashboardInfo({ dashboard }),
     );
   }
 }

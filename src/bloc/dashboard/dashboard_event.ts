@@ -1,14 +1,7 @@
-import type { CancelToken } from '@/network/cancel_token';
+import { holderEvents, type Token } from '../declare';
 
-// The brand keeps another holder's events, and plain objects, out of this holder.
-abstract class DashboardEventBase {
-  private readonly brand!: 'DashboardEvent';
-}
+const event = holderEvents('Dashboard');
 
-export class LoadDashboard extends DashboardEventBase {
-  constructor(readonly cancelToken: CancelToken) {
-    super();
-  }
-}
+export class LoadDashboard extends event.Fields<Token>() {}
 
 export type DashboardEvent = LoadDashboard;

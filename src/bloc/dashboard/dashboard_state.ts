@@ -1,22 +1,15 @@
-import { phases } from '../bloc';
 import type { DashboardModel } from '@/models/dashboard_model';
 
-export abstract class DashboardState {
-  private readonly brand!: 'DashboardState';
-}
+import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export class DashboardInitial extends DashboardState {}
-export class DashboardWaiting extends DashboardState {}
-export class DashboardInfo extends DashboardState {
-  constructor(readonly dashboard: DashboardModel) {
-    super();
-  }
-}
-export class DashboardError extends DashboardState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const state = holderStates('Dashboard');
+export type DashboardState = HolderState<'Dashboard'>;
+
+export class DashboardInitial extends state.Initial {}
+export class DashboardWaiting extends state.Waiting {}
+export class DashboardInfo extends state.Success<{ dashboard: DashboardModel }>() {}
+export class DashboardError extends state.Failure {}
 
 export const DashboardPhases = {
   dashboard: phases(DashboardWaiting, DashboardInfo, DashboardError),

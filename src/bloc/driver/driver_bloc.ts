@@ -41,21 +41,21 @@ export class DriverBloc extends Bloc<DriverEvent, DriverState> {
       return this.request(
         DriverPhases.list,
         () => this.driverApi.getData(event.cancelToken, event.isPic, event.page),
-        (list) => new DriverList(list),
+        (list) => new DriverList({ data: list }),
       );
     }
     if (event instanceof LoadRutinList) {
       return this.request(
         DriverPhases.rutinList,
         () => this.driverApi.getDataRutin(event.cancelToken, event.page),
-        (list) => new RutinList(list),
+        (list) => new RutinList({ data: list }),
       );
     }
     if (event instanceof LoadPostDriver) {
       return this.request(
         DriverPhases.post,
         () => this.rumgaApi.createDriver(event.request, event.cancelToken),
-        (driver) => new PostDriverSuccess(driver),
+        (driver) => new PostDriverSuccess({ driver }),
       );
     }
     if (event instanceof LoadPostRutin) {
@@ -69,21 +69,21 @@ export class DriverBloc extends Bloc<DriverEvent, DriverState> {
       return this.request(
         DriverPhases.delete,
         () => this.rumgaApi.deleteOrderDriver(event.id, event.cancelToken),
-        (message) => new DeleteDriverSuccess(message),
+        (message) => new DeleteDriverSuccess({ message }),
       );
     }
     if (event instanceof LoadPostFollowUp) {
       return this.request(
         DriverPhases.post,
         () => this.driverApi.submitFollowup(event.request, event.cancelToken, event.photos),
-        (driver) => new PostDriverSuccess(driver),
+        (driver) => new PostDriverSuccess({ driver }),
       );
     }
     if (event instanceof LoadPostPenilaian) {
       return this.request(
         DriverPhases.post,
         () => this.rumgaApi.submitPenilaianDriver(event.request, event.cancelToken),
-        (driver) => new PostDriverSuccess(driver),
+        (driver) => new PostDriverSuccess({ driver }),
       );
     }
     return unhandledEvent(event);

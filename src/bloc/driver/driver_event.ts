@@ -2,80 +2,19 @@ import type { RequestDriverCreate } from '@/models/request/driver/request_driver
 import type { RequestDriverFollowup } from '@/models/request/driver/request_driver_followup';
 import type { RequestRumgaPenilaian } from '@/models/request/rumga/request_rumga_penilaian';
 import type { RequestRutinCreate } from '@/models/request/rutin/request_rutin_create';
-import type { CancelToken } from '@/network/cancel_token';
-import type { PhotoFile } from '@/platform/photo_file';
 
-// The brand keeps another holder's events, and plain objects, out of this holder.
-abstract class DriverEventBase {
-  private readonly brand!: 'DriverEvent';
-}
+import { type ById, holderEvents, type Paged, type Photos, type Send } from '../declare';
 
-/** A page of orders; the flag true asks for the person in charge's queue. */
-export class LoadDriverList extends DriverEventBase {
-  constructor(
-    readonly cancelToken: CancelToken,
-    readonly isPic: boolean | undefined,
-    readonly page: number,
-  ) {
-    super();
-  }
-}
+const event = holderEvents('Driver');
 
-export class LoadRutinList extends DriverEventBase {
-  constructor(
-    readonly cancelToken: CancelToken,
-    readonly page: number,
-  ) {
-    super();
-  }
-}
-
-export class LoadPostDriver extends DriverEventBase {
-  constructor(
-    readonly request: RequestDriverCreate,
-    readonly cancelToken: CancelToken,
-  ) {
-    super();
-  }
-}
-
-export class LoadPostRutin extends DriverEventBase {
-  constructor(
-    readonly request: RequestRutinCreate,
-    readonly cancelToken: CancelToken,
-    readonly photos: readonly PhotoFile[],
-  ) {
-    super();
-  }
-}
-
-export class LoadDeleteDriver extends DriverEventBase {
-  constructor(
-    readonly id: number,
-    readonly cancelToken: CancelToken,
-  ) {
-    super();
-  }
-}
-
-export class LoadPostFollowUp extends DriverEventBase {
-  constructor(
-    readonly request: RequestDriverFollowup,
-    readonly cancelToken: CancelToken,
-    readonly photos: readonly PhotoFile[],
-  ) {
-    super();
-  }
-}
-
-export class LoadPostPenilaian extends DriverEventBase {
-  constructor(
-    readonly request: RequestRumgaPenilaian,
-    readonly cancelToken: CancelToken,
-  ) {
-    super();
-  }
-}
+/** A page of orders; `isPic` true asks for the person in charge's queue. */
+export class LoadDriverList extends event.Fields<Paged & { isPic: boolean | undefined }>() {}
+export class LoadRutinList extends event.Fields<Paged>() {}
+export class LoadPostDriver extends event.Fields<Send<RequestDriverCreate>>() {}
+export class LoadPostRutin extends event.Fields<Send<RequestRutinCreate> & Photos>() {}
+export class LoadDeleteDriver extends event.Fields<ById>() {}
+export class LoadPostFollowUp extends event.Fields<Send<RequestDriverFollowup> & Photos>() {}
+export class LoadPostPenilaian extends event.Fields<Send<RequestRumgaPenilaian>>() {}
 
 export type DriverEvent =
   | LoadDriverList

@@ -3,71 +3,35 @@ import type { ResponseDriverList } from '@/models/responses/response_driver_list
 import type { ResponseRutinList } from '@/models/responses/response_rutin_list';
 
 import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export abstract class DriverState {
-  private readonly brand!: 'DriverState';
-}
+const state = holderStates('Driver');
+export type DriverState = HolderState<'Driver'>;
 
-export class DriverInitial extends DriverState {}
+export class DriverInitial extends state.Initial {}
 
-export class DriverWaiting extends DriverState {}
-export class DriverList extends DriverState {
-  constructor(readonly data: ResponseDriverList) {
-    super();
-  }
-}
-export class DriverError extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class DriverWaiting extends state.Waiting {}
+export class DriverList extends state.Success<{ data: ResponseDriverList }>() {}
+export class DriverError extends state.Failure {}
 
-export class RutinWaiting extends DriverState {}
-export class RutinList extends DriverState {
-  constructor(readonly data: ResponseRutinList) {
-    super();
-  }
-}
-export class RutinError extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RutinWaiting extends state.Waiting {}
+export class RutinList extends state.Success<{ data: ResponseRutinList }>() {}
+export class RutinError extends state.Failure {}
 
 /** An order create, a follow-up or a rating is being sent. */
-export class PostDriverWaiting extends DriverState {}
-export class PostDriverSuccess extends DriverState {
-  constructor(readonly driver: DriverModel) {
-    super();
-  }
-}
-export class PostDriverError extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PostDriverWaiting extends state.Waiting {}
+export class PostDriverSuccess extends state.Success<{ driver: DriverModel }>() {}
+export class PostDriverError extends state.Failure {}
 
-export class PostRutinWaiting extends DriverState {}
+export class PostRutinWaiting extends state.Waiting {}
 /** The check that came back is not passed on. */
-export class PostRutinSuccess extends DriverState {}
-export class PostRutinError extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PostRutinSuccess extends state.Success() {}
+export class PostRutinError extends state.Failure {}
 
-export class DeleteDriverWaiting extends DriverState {}
+export class DeleteDriverWaiting extends state.Waiting {}
 /** `message` is the server's confirmation text. */
-export class DeleteDriverSuccess extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-export class DeleteDriverError extends DriverState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class DeleteDriverSuccess extends state.Success<{ message: string }>() {}
+export class DeleteDriverError extends state.Failure {}
 
 /** Each request's waiting, success and error states. */
 export const DriverPhases = {

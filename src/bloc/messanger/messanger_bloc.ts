@@ -38,7 +38,7 @@ export class MessangerBloc extends Bloc<MessangerEvent, MessangerState> {
     return this.request(
       MessangerPhases.list,
       () => this.messangerApi.getData(cancelToken, page),
-      (list) => new MessangerList(list),
+      (list) => new MessangerList({ data: list }),
       { emitWaiting: false },
     );
   }
@@ -51,7 +51,7 @@ export class MessangerBloc extends Bloc<MessangerEvent, MessangerState> {
     return this.request(
       MessangerPhases.post,
       () => this.messangerApi.submitFollowup(request, cancelToken, photos),
-      (messanger) => new MessangerSuccess(messanger),
+      (messanger) => new MessangerSuccess({ messanger }),
     );
   }
 }

@@ -1,35 +1,20 @@
-import { phases } from '../bloc';
 import type { MessangerModel } from '@/models/messanger_model';
 import type { ResponseMessangerList } from '@/models/responses/response_messanger_list';
 
-export abstract class MessangerState {
-  private readonly brand!: 'MessangerState';
-}
+import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export class MessangerInitial extends MessangerState {}
+const state = holderStates('Messanger');
+export type MessangerState = HolderState<'Messanger'>;
+
+export class MessangerInitial extends state.Initial {}
 /** A follow-up is being sent; a list load has no waiting state. */
-export class MessangerWaiting extends MessangerState {}
-export class MessangerList extends MessangerState {
-  constructor(readonly data: ResponseMessangerList) {
-    super();
-  }
-}
-export class MessangerError extends MessangerState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MessangerWaiting extends state.Waiting {}
+export class MessangerList extends state.Success<{ data: ResponseMessangerList }>() {}
+export class MessangerError extends state.Failure {}
 /** The follow-up was taken; the record is the request as the server holds it now. */
-export class MessangerSuccess extends MessangerState {
-  constructor(readonly messanger: MessangerModel) {
-    super();
-  }
-}
-export class PostMessangerError extends MessangerState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MessangerSuccess extends state.Success<{ messanger: MessangerModel }>() {}
+export class PostMessangerError extends state.Failure {}
 
 /** Each request's waiting, success and error states. */
 export const MessangerPhases = {

@@ -47,7 +47,7 @@ export class PinjambmnBloc extends Bloc<PinjambmnEvent, PinjambmnState> {
     return this.request(
       PinjambmnPhases.list,
       () => this.pinjamBmnApi.getData(cancelToken, isPic, page),
-      (list) => new PinjambmnList(list),
+      (list) => new PinjambmnList({ data: list }),
     );
   }
 
@@ -60,7 +60,7 @@ export class PinjambmnBloc extends Bloc<PinjambmnEvent, PinjambmnState> {
     return this.request(
       PinjambmnPhases.info,
       () => this.sarprasApi.findDataPinjamBmn(id, cancelToken),
-      (loan) => new PostPinjambmnSuccess(loan),
+      (loan) => new PostPinjambmnSuccess({ data: loan }),
     );
   }
 
@@ -68,7 +68,7 @@ export class PinjambmnBloc extends Bloc<PinjambmnEvent, PinjambmnState> {
     return this.request(
       PinjambmnPhases.delete,
       () => this.sarprasApi.deleteBmn(id, cancelToken),
-      (message) => new DeletePinjambmnSuccess(message),
+      (message) => new DeletePinjambmnSuccess({ message }),
     );
   }
 
@@ -86,6 +86,10 @@ export class PinjambmnBloc extends Bloc<PinjambmnEvent, PinjambmnState> {
 
   /** A send that answers with the loan as the server now has it. */
   private post(operation: () => Promise<ApiReturnValue<PinjamBmnModel>>) {
-    return this.request(PinjambmnPhases.post, operation, (loan) => new PostPinjambmnSuccess(loan));
+    return this.request(
+      PinjambmnPhases.post,
+      operation,
+      (loan) => new PostPinjambmnSuccess({ data: loan }),
+    );
   }
 }

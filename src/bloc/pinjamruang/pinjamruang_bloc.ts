@@ -36,7 +36,7 @@ export class PinjamruangBloc extends Bloc<PinjamruangEvent, PinjamruangState> {
     return this.request(
       PinjamruangPhases.list,
       () => this.pinjamRuangApi.getData(cancelToken, isPic, page),
-      (list) => new PinjamruangList(list),
+      (list) => new PinjamruangList({ data: list }),
     );
   }
 
@@ -44,7 +44,7 @@ export class PinjamruangBloc extends Bloc<PinjamruangEvent, PinjamruangState> {
     return this.request(
       PinjamruangPhases.post,
       () => this.sarprasApi.create(request, cancelToken),
-      (loan) => new PostPinjamruangSuccess(loan),
+      (loan) => new PostPinjamruangSuccess({ data: loan }),
     );
   }
 
@@ -52,7 +52,7 @@ export class PinjamruangBloc extends Bloc<PinjamruangEvent, PinjamruangState> {
     return this.request(
       PinjamruangPhases.post,
       () => this.sarprasApi.submitFollowupPinjamRuangan(request, cancelToken),
-      (loan) => new PostPinjamruangSuccess(loan),
+      (loan) => new PostPinjamruangSuccess({ data: loan }),
     );
   }
 }

@@ -1,35 +1,20 @@
-import { phases } from '../bloc';
 import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import type { ResponsePinjamRuangList } from '@/models/responses/response_pinjam_ruang_list';
 
-export abstract class PinjamruangState {
-  private readonly brand!: 'PinjamruangState';
-}
+import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export class PinjamruangInitial extends PinjamruangState {}
-export class PinjamruangWaiting extends PinjamruangState {}
-export class PinjamruangList extends PinjamruangState {
-  constructor(readonly data: ResponsePinjamRuangList) {
-    super();
-  }
-}
-export class PinjamruangError extends PinjamruangState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+const state = holderStates('Pinjamruang');
+export type PinjamruangState = HolderState<'Pinjamruang'>;
+
+export class PinjamruangInitial extends state.Initial {}
+export class PinjamruangWaiting extends state.Waiting {}
+export class PinjamruangList extends state.Success<{ data: ResponsePinjamRuangList }>() {}
+export class PinjamruangError extends state.Failure {}
 /** A request or a follow-up is being sent. */
-export class PostPinjamruangWaiting extends PinjamruangState {}
-export class PostPinjamruangSuccess extends PinjamruangState {
-  constructor(readonly data: PinjamRuangModel) {
-    super();
-  }
-}
-export class PostPinjamruangError extends PinjamruangState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PostPinjamruangWaiting extends state.Waiting {}
+export class PostPinjamruangSuccess extends state.Success<{ data: PinjamRuangModel }>() {}
+export class PostPinjamruangError extends state.Failure {}
 
 /** Each request's waiting, success and error states. */
 export const PinjamruangPhases = {

@@ -45,7 +45,7 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     return this.request(
       RumgaPhases.list,
       () => this.rumgaApi.getDataRumga(cancelToken, isPic, page),
-      (list) => new RumgaList(list),
+      (list) => new RumgaList({ data: list }),
     );
   }
 
@@ -57,7 +57,7 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     return this.request(
       RumgaPhases.post,
       () => this.rumgaApi.create(request, cancelToken, photos),
-      (rumga) => new PostRumgaSuccess(rumga),
+      (rumga) => new PostRumgaSuccess({ rumga }),
     );
   }
 
@@ -69,7 +69,7 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     return this.request(
       RumgaPhases.post,
       () => this.rumgaApi.submitFollowup(request, cancelToken, photos),
-      (rumga) => new PostRumgaSuccess(rumga),
+      (rumga) => new PostRumgaSuccess({ rumga }),
     );
   }
 
@@ -77,7 +77,7 @@ export class RumgaBloc extends Bloc<RumgaEvent, RumgaState> {
     return this.request(
       RumgaPhases.info,
       () => this.rumgaApi.find(id, cancelToken),
-      (rumga) => new RumgaInfo(rumga),
+      (rumga) => new RumgaInfo({ rumga }),
     );
   }
 }

@@ -1,51 +1,14 @@
 import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
 import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
-import type { CancelToken } from '@/network/cancel_token';
-import type { PhotoFile } from '@/platform/photo_file';
 
-// The brand keeps another holder's events, and plain objects, out of this holder.
-abstract class RumgaEventBase {
-  private readonly brand!: 'RumgaEvent';
-}
+import { type ById, holderEvents, type Paged, type Photos, type Send } from '../declare';
 
-export class LoadRumgaList extends RumgaEventBase {
-  constructor(
-    readonly cancelToken: CancelToken,
-    readonly isPic: boolean,
-    readonly page: number,
-  ) {
-    super();
-  }
-}
+const event = holderEvents('Rumga');
 
-export class LoadPostRumga extends RumgaEventBase {
-  /** `photos` is the page's own list, read when the form is built. */
-  constructor(
-    readonly request: RequestRumgaCreate,
-    readonly cancelToken: CancelToken,
-    readonly photos: readonly PhotoFile[],
-  ) {
-    super();
-  }
-}
-
-export class LoadPostFollowupRumga extends RumgaEventBase {
-  constructor(
-    readonly request: RequestRumgaFollowup,
-    readonly cancelToken: CancelToken,
-    readonly photos: readonly PhotoFile[],
-  ) {
-    super();
-  }
-}
-
-export class LoadInfoRumga extends RumgaEventBase {
-  constructor(
-    readonly id: number,
-    readonly cancelToken: CancelToken,
-  ) {
-    super();
-  }
-}
+export class LoadRumgaList extends event.Fields<Paged & { isPic: boolean }>() {}
+/** `photos` is the page's own list, read when the form is built. */
+export class LoadPostRumga extends event.Fields<Send<RequestRumgaCreate> & Photos>() {}
+export class LoadPostFollowupRumga extends event.Fields<Send<RequestRumgaFollowup> & Photos>() {}
+export class LoadInfoRumga extends event.Fields<ById>() {}
 
 export type RumgaEvent = LoadRumgaList | LoadPostRumga | LoadPostFollowupRumga | LoadInfoRumga;

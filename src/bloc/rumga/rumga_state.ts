@@ -1,42 +1,23 @@
-import { phases } from '../bloc';
 import type { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import type { Rumga } from '@/models/rumga';
 
-export abstract class RumgaState {
-  private readonly brand!: 'RumgaState';
-}
+import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export class RumgaInitial extends RumgaState {}
+const state = holderStates('Rumga');
+export type RumgaState = HolderState<'Rumga'>;
+
+export class RumgaInitial extends state.Initial {}
 /** A page of the list, or the detail reload, is under way. */
-export class RumgaWaiting extends RumgaState {}
-export class RumgaList extends RumgaState {
-  constructor(readonly data: ResponseRumgaList) {
-    super();
-  }
-}
-export class RumgaError extends RumgaState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class RumgaWaiting extends state.Waiting {}
+export class RumgaList extends state.Success<{ data: ResponseRumgaList }>() {}
+export class RumgaError extends state.Failure {}
 /** The detail reload found the request; the detail page shows the record it carries. */
-export class RumgaInfo extends RumgaState {
-  constructor(readonly rumga: Rumga) {
-    super();
-  }
-}
+export class RumgaInfo extends state.Success<{ rumga: Rumga }>() {}
 /** A new request or a follow-up is being sent. */
-export class PostRumgaWaiting extends RumgaState {}
-export class PostRumgaSuccess extends RumgaState {
-  constructor(readonly rumga: Rumga) {
-    super();
-  }
-}
-export class PostRumgaError extends RumgaState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PostRumgaWaiting extends state.Waiting {}
+export class PostRumgaSuccess extends state.Success<{ rumga: Rumga }>() {}
+export class PostRumgaError extends state.Failure {}
 
 /** Each request's waiting, success and error states. */
 export const RumgaPhases = {

@@ -57,7 +57,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return this.request(
       UserPhases.info,
       () => this.userApi.getUser(cancelToken),
-      (user) => new UserSuccess(user),
+      (user) => new UserSuccess({ user }),
     );
   }
 
@@ -73,7 +73,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return this.request(
       UserPhases.changePass,
       () => this.userApi.changePassword(request, cancelToken),
-      (text) => new ChangePasswordSucces(text),
+      (text) => new ChangePasswordSucces({ message: text }),
     );
   }
 
@@ -81,7 +81,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return this.request(
       UserPhases.tahunKegiatan,
       () => this.mainApi.getTahunKegiatan(cancelToken),
-      (years) => new TahunKegiatanList(years),
+      (years) => new TahunKegiatanList({ tahunKegiatan: years }),
     );
   }
 
@@ -89,7 +89,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     return this.request(
       UserPhases.changeTahun,
       () => this.userApi.changeTahun(tahun, cancelToken),
-      (user, result) => new PostTahunSuccess(user, result.message),
+      (user, result) => new PostTahunSuccess({ user, message: result.message }),
     );
   }
 }

@@ -1,73 +1,40 @@
-import { phases } from '../bloc';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
 
-export abstract class UserState {
-  private readonly brand!: 'UserState';
-}
+import { phases } from '../bloc';
+import { type HolderState, holderStates } from '../declare';
 
-export class UserInitial extends UserState {}
-export class UserWaiting extends UserState {}
+const state = holderStates('User');
+export type UserState = HolderState<'User'>;
+
+export class UserInitial extends state.Initial {}
+export class UserWaiting extends state.Waiting {}
 /** Sign-in accepted; the signed-in user is already in the session store. */
-export class GetUserLogin extends UserState {}
-export class UserSuccess extends UserState {
-  constructor(readonly user: User) {
-    super();
-  }
-}
-export class UserError extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class GetUserLogin extends state.Success() {}
+export class UserSuccess extends state.Success<{ user: User }>() {}
+export class UserError extends state.Failure {}
 
-export class UserLogoutWaiting extends UserState {}
-export class UserLogout extends UserState {}
-export class UserLogoutError extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class UserLogoutWaiting extends state.Waiting {}
+export class UserLogout extends state.Success() {}
+export class UserLogoutError extends state.Failure {}
 
-export class ChangePasswordWaiting extends UserState {}
-export class ChangePasswordSucces extends UserState {
-  /** The server's answer text. */
-  constructor(readonly message: string) {
-    super();
-  }
-}
-export class ChangePasswordError extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class ChangePasswordWaiting extends state.Waiting {}
+/** `message` is the server's answer text. */
+export class ChangePasswordSucces extends state.Success<{ message: string }>() {}
+export class ChangePasswordError extends state.Failure {}
 
-export class TahunKegiatanWaiting extends UserState {}
-export class TahunKegiatanList extends UserState {
-  constructor(readonly tahunKegiatan: readonly TahunKegiatan[]) {
-    super();
-  }
-}
-export class TahunKegiatanError extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class TahunKegiatanWaiting extends state.Waiting {}
+export class TahunKegiatanList extends state.Success<{
+  tahunKegiatan: readonly TahunKegiatan[];
+}>() {}
+export class TahunKegiatanError extends state.Failure {}
 
-export class PostTahunWaiting extends UserState {}
-export class PostTahunSuccess extends UserState {
-  constructor(
-    readonly user: User,
-    readonly message: string | undefined,
-  ) {
-    super();
-  }
-}
-export class PostTahunError extends UserState {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class PostTahunWaiting extends state.Waiting {}
+export class PostTahunSuccess extends state.Success<{
+  user: User;
+  message: string | undefined;
+}>() {}
+export class PostTahunError extends state.Failure {}
 
 /** Each request's waiting, success and error states. */
 export const UserPhases = {

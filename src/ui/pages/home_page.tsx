@@ -52,7 +52,7 @@ export function HomePage() {
   };
   const { reread: rereadUser } = useStoredUser(_getUserInfo);
 
-  const _loadMenu = () => bloc.add(new LoadDashboard(cancelToken));
+  const _loadMenu = () => bloc.add(new LoadDashboard({ cancelToken }));
 
   const refreshData = () => {
     setLoading(true);

@@ -85,9 +85,9 @@ export function ProfilePage() {
   useStoredUser((stored) => {
     if (stored.kind === 'user') setUser(stored.user);
   });
-  useOnOpen(() => bloc.add(new LoadTahunKegiatan(cancelToken)));
+  useOnOpen(() => bloc.add(new LoadTahunKegiatan({ cancelToken })));
 
-  const refreshData = () => bloc.add(new LoadUserInfo(cancelToken));
+  const refreshData = () => bloc.add(new LoadUserInfo({ cancelToken }));
 
   const _showTahunPopup = () => {
     const shown = [...years.current];
@@ -98,7 +98,7 @@ export function ProfilePage() {
           style={styles.sheetRow}
           onPress={() => {
             dialogs.close(handle);
-            bloc.add(new LoadChangeTahun(year.tahun, cancelToken));
+            bloc.add(new LoadChangeTahun({ tahun: year.tahun, cancelToken }));
           }}
         >
           <Text style={styles.sheetRowText}>{year.description}</Text>
@@ -120,7 +120,7 @@ export function ProfilePage() {
   };
 
   const _showPopupSignOut = () => {
-    showConfirmDialog(signOutTexts, () => bloc.add(new LoadUserLogout(cancelToken)));
+    showConfirmDialog(signOutTexts, () => bloc.add(new LoadUserLogout({ cancelToken })));
   };
 
   return (

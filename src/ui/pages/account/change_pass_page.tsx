@@ -65,7 +65,7 @@ export function ChangePassPage() {
       globalFunction.showToast(problem);
       return;
     }
-    bloc.add(new LoadChangePass(request, cancelToken));
+    bloc.add(new LoadChangePass({ request, cancelToken }));
   };
 
   return (

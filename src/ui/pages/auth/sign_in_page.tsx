@@ -41,7 +41,7 @@ export function SignInPage() {
 
   const login = form.handleSubmit(({ userId }) => {
     if (userId !== '' && password !== '') {
-      bloc.add(new LoadUserLogin({ username: userId, password }, cancelToken));
+      bloc.add(new LoadUserLogin({ request: { username: userId, password }, cancelToken }));
       Keyboard.dismiss();
     } else {
       showMessageBar(BOTH_REQUIRED, MessageBarColor.failure);

@@ -65,8 +65,8 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
       const { tanggal, bmn, jenis } = values;
       if (unitId === undefined || !tanggal || !bmn || jenis === null) return false;
       bloc.add(
-        new LoadPostBmnrusak(
-          {
+        new LoadPostBmnrusak({
+          request: {
             unitId,
             bmnId: bmn.id,
             jenisKerusakan: jenis,
@@ -74,9 +74,9 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
             // The server takes the day as the field shows it.
             tanggalKerusakan: formatDate(tanggal, DAY_PATTERN),
           },
-          taken.photos,
+          photos: taken.photos,
           cancelToken,
-        ),
+        }),
       );
     },
     { unit, photos },

@@ -46,7 +46,7 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
       label: 'Batal',
       color: AppColors.failure,
       onPress: () =>
-        cancel.confirm(() => bloc.add(new LoadDeleteBmnrusak(report.id, cancelToken)), {
+        cancel.confirm(() => bloc.add(new LoadDeleteBmnrusak({ id: report.id, cancelToken })), {
           texts: cancelOrderTexts,
           keepOpen: true,
           keepOpenOnError: true,
@@ -84,7 +84,7 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
       }}
       rows={rows}
       actions={bmnRusakActions(report.status, isPic).map((action) => actionOf[action])}
-      onRefresh={() => bloc.add(new LoadBmnrusakInfo(report.id, cancelToken))}
+      onRefresh={() => bloc.add(new LoadBmnrusakInfo({ id: report.id, cancelToken }))}
     />
   );
 }

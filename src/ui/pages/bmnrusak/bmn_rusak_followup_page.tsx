@@ -51,11 +51,11 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
       const { rekomendasi, penyelesaian, status } = values;
       if (rekomendasi === null || penyelesaian === null || status === null) return false;
       bloc.add(
-        new LoadPostFollowupBmnRusak(
-          { id: data.id, rekomendasi, penyelesaian, status: status.id },
-          taken.photos,
+        new LoadPostFollowupBmnRusak({
+          request: { id: data.id, rekomendasi, penyelesaian, status: status.id },
+          photos: taken.photos,
           cancelToken,
-        ),
+        }),
       );
     },
     { photos },

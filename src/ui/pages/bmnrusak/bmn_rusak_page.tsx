@@ -13,7 +13,7 @@ export function BmnRusakPage({ navigation, route }: PageProps<'BmnRusak'>) {
   const isPic = route.params?.isPic ?? false;
   const list = useServiceList({
     holder: () => new BmnrusakBloc(),
-    event: (cancelToken, page) => new LoadBmnrusakList(cancelToken, isPic, page),
+    event: (cancelToken, page) => new LoadBmnrusakList({ cancelToken, isPic, page }),
     phases: BmnrusakPhases.list,
     cancelOnLeave: true,
   });

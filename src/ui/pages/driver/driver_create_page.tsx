@@ -68,8 +68,8 @@ export function DriverCreatePage({ navigation }: PageProps<'DriverCreate'>) {
       const unitId = sendableUnitId(values.unit);
       if (unitId === undefined || values.diantar === undefined) return false;
       bloc.add(
-        new LoadPostDriver(
-          {
+        new LoadPostDriver({
+          request: {
             diantar: values.diantar,
             nama: values.nama,
             hp: values.hp,
@@ -80,7 +80,7 @@ export function DriverCreatePage({ navigation }: PageProps<'DriverCreate'>) {
             unitId,
           },
           cancelToken,
-        ),
+        }),
       );
     },
     { unit },

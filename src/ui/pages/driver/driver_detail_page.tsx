@@ -77,7 +77,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
         label: 'Batal',
         color: AppColors.failure,
         onPress: () =>
-          cancelFlow.confirm(() => bloc.add(new LoadDeleteDriver(id, cancelToken)), {
+          cancelFlow.confirm(() => bloc.add(new LoadDeleteDriver({ id, cancelToken })), {
             texts: cancelOrderTexts,
             keepOpen: true,
           }),
@@ -100,7 +100,12 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
             onNoteChange: setNote,
             onSubmit: (penilaian, catatanPenilaian) =>
               rateFlow.send(() =>
-                bloc.add(new LoadPostPenilaian({ id, penilaian, catatanPenilaian }, cancelToken)),
+                bloc.add(
+                  new LoadPostPenilaian({
+                    request: { id, penilaian, catatanPenilaian },
+                    cancelToken,
+                  }),
+                ),
               ),
           }),
       });

@@ -21,7 +21,7 @@ export const driverKey = (driver: DriverModel) => String(driver.id ?? driver.nom
 export function DriverOrderList({ isPic }: { isPic?: true }) {
   const list = useServiceList({
     holder: () => new DriverBloc(),
-    event: (cancelToken, page) => new LoadDriverList(cancelToken, isPic, page),
+    event: (cancelToken, page) => new LoadDriverList({ cancelToken, isPic, page }),
     phases: DriverPhases.list,
     cancelOnLeave: true,
   });

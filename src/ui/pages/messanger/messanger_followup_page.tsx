@@ -62,8 +62,8 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
       if (values.status === undefined || messanger.id === undefined) return false;
       const { latitude, longitude } = position.read();
       bloc.add(
-        new LoadPostMessangerFollowup(
-          {
+        new LoadPostMessangerFollowup({
+          request: {
             id: messanger.id,
             penyelesaian: values.catatan,
             status: values.status.id,
@@ -71,8 +71,8 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
             longitude,
           },
           cancelToken,
-          taken.photos,
-        ),
+          photos: taken.photos,
+        }),
       );
     },
     { photos },

@@ -13,7 +13,7 @@ export const MESSANGER_EMPTY_TEXT = 'Data belum tersedia';
 export function MessangerPage({ navigation }: PageProps<'Messanger'>) {
   const list = useServiceList({
     holder: () => new MessangerBloc(),
-    event: (cancelToken, page) => new LoadMessangerList(cancelToken, page),
+    event: (cancelToken, page) => new LoadMessangerList({ cancelToken, page }),
     phases: MessangerPhases.list,
     cancelOnLeave: true,
   });

@@ -69,8 +69,8 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
       const { bmn, dari, sampai, kegiatan } = values;
       if (unitId === undefined || !bmn || !dari || !sampai || !kegiatan) return false;
       bloc.add(
-        new LoadPostPinjambmn(
-          {
+        new LoadPostPinjambmn({
+          request: {
             unitId,
             bmnId: bmn.id,
             waktuMulai: formatDate(dari, SERVER_PATTERN),
@@ -80,7 +80,7 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
             catatan: loanNote(values.catatan, bmn.kondisi),
           },
           cancelToken,
-        ),
+        }),
       );
     },
     { unit },

@@ -75,7 +75,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       label: 'Batal',
       color: AppColors.failure,
       onPress: () =>
-        cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn(loan.id, cancelToken)), {
+        cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn({ id: loan.id, cancelToken })), {
           texts: cancelOrderTexts,
           keepOpen: true,
           keepOpenOnError: true,
@@ -85,7 +85,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       label: 'Kembalikan',
       color: AppColors.progress,
       onPress: () =>
-        giveBack.confirm(() => bloc.add(new LoadKembalikanBmn(loan.id, cancelToken)), {
+        giveBack.confirm(() => bloc.add(new LoadKembalikanBmn({ id: loan.id, cancelToken })), {
           texts: {
             title: 'Kembalikan BMN',
             content: 'Anda yakin mengembalikan barang bmn ini ?',
@@ -130,7 +130,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       }}
       rows={rows}
       actions={loanActions(loan.status, isPic).map((action) => actionOf[action])}
-      onRefresh={() => bloc.add(new LoadPinjambmnInfo(loan.id, cancelToken))}
+      onRefresh={() => bloc.add(new LoadPinjambmnInfo({ id: loan.id, cancelToken }))}
     >
       {loan.fotos.length > 0 ? <PhotoStrip label="Foto" fotos={loan.fotos} /> : null}
     </DetailFrame>

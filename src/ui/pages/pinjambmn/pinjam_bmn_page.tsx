@@ -13,7 +13,7 @@ export function PinjamBmnPage({ navigation, route }: PageProps<'PinjamBmn'>) {
   const isPic = route.params?.isPic ?? false;
   const list = useServiceList({
     holder: () => new PinjambmnBloc(),
-    event: (cancelToken, page) => new LoadPinjambmnList(cancelToken, isPic, page),
+    event: (cancelToken, page) => new LoadPinjambmnList({ cancelToken, isPic, page }),
     phases: PinjambmnPhases.list,
     // A request still running when the page goes ends unheard.
     cancelOnLeave: false,

@@ -41,7 +41,14 @@ export function PinjamBmnTerimaPage({ navigation, route }: PageProps<'PinjamBmnT
   const onSubmit = flow.submit(
     form,
     (values, taken) =>
-      bloc.add(new LoadTerimaBmn(loan.id, values.catatan, taken.photos, cancelToken)),
+      bloc.add(
+        new LoadTerimaBmn({
+          id: loan.id,
+          catatan: values.catatan,
+          photos: taken.photos,
+          cancelToken,
+        }),
+      ),
     { photos, photoRequired: PHOTO_REQUIRED_TEXT },
   );
 

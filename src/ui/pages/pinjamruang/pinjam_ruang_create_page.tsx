@@ -73,8 +73,8 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
       const room = values.ruangan;
       if (unitId === undefined || !dari || !sampai || !room || kegiatan === null) return false;
       bloc.add(
-        new LoadPostPinjamruang(
-          {
+        new LoadPostPinjamruang({
+          request: {
             unitId,
             ruanganId: room.id,
             waktuMulai: formatDate(dari, SERVER_PATTERN),
@@ -83,7 +83,7 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
             catatan: values.catatan,
           },
           cancelToken,
-        ),
+        }),
       );
     },
     { unit },

@@ -40,10 +40,10 @@ export function PinjamRuangFollowupPage({ navigation, route }: PageProps<'Pinjam
   const onSubmit = flow.submit(form, (values) => {
     if (values.status === null) return false;
     bloc.add(
-      new LoadPostFollowup(
-        { id: data.id, catatan: values.catatan, status: values.status.id },
+      new LoadPostFollowup({
+        request: { id: data.id, catatan: values.catatan, status: values.status.id },
         cancelToken,
-      ),
+      }),
     );
   });
 

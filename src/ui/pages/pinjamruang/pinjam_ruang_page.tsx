@@ -13,7 +13,7 @@ export function PinjamRuangPage({ navigation, route }: PageProps<'PinjamRuang'>)
   const { isPic } = route.params;
   const list = useServiceList({
     holder: () => new PinjamruangBloc(),
-    event: (cancelToken, page) => new LoadPinjamruangList(cancelToken, isPic, page),
+    event: (cancelToken, page) => new LoadPinjamruangList({ cancelToken, isPic, page }),
     phases: PinjamruangPhases.list,
     // Leaving abandons the page being asked for, as the damage list does.
     cancelOnLeave: true,

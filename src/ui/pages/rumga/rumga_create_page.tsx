@@ -54,8 +54,8 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
       if (unitId === undefined || topikId === undefined) return false;
       const { latitude, longitude } = position.read();
       bloc.add(
-        new LoadPostRumga(
-          {
+        new LoadPostRumga({
+          request: {
             topikId,
             unitId,
             lokasi: values.lokasi,
@@ -65,8 +65,8 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
             longitude,
           },
           cancelToken,
-          taken.photos,
-        ),
+          photos: taken.photos,
+        }),
       );
     },
     { unit, photos },

@@ -61,7 +61,7 @@ export function RumgaDetailPage({ navigation, route }: PageProps<'RumgaDetail'>)
             ]
           : []
       }
-      onRefresh={() => bloc.add(new LoadInfoRumga(rumga.id, cancelToken))}
+      onRefresh={() => bloc.add(new LoadInfoRumga({ id: rumga.id, cancelToken }))}
     >
       <View>
         <PhotoStrip label="Foto Objek" fotos={rumga.fotos} />

@@ -54,8 +54,8 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
       if (values.penyelesaian === undefined || values.status === undefined) return false;
       const { latitude, longitude } = position.read();
       bloc.add(
-        new LoadPostFollowupRumga(
-          {
+        new LoadPostFollowupRumga({
+          request: {
             id: rumga.id,
             penyelesaian: values.penyelesaian,
             status: values.status.id,
@@ -64,8 +64,8 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
             longitude,
           },
           cancelToken,
-          taken.photos,
-        ),
+          photos: taken.photos,
+        }),
       );
     },
     { photos },

@@ -14,7 +14,7 @@ export function RumgaPage({ navigation, route }: PageProps<'Rumga'>) {
   const { isPic } = route.params;
   const list = useServiceList({
     holder: () => new RumgaBloc(),
-    event: (cancelToken, page) => new LoadRumgaList(cancelToken, isPic, page),
+    event: (cancelToken, page) => new LoadRumgaList({ cancelToken, isPic, page }),
     phases: RumgaPhases.list,
     cancelOnLeave: true,
   });

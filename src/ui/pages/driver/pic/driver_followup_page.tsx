@@ -50,11 +50,11 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
       if (id === undefined || values.status === undefined) return false;
       const { latitude, longitude } = position.read();
       bloc.add(
-        new LoadPostFollowUp(
-          { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
+        new LoadPostFollowUp({
+          request: { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
           cancelToken,
-          taken.photos,
-        ),
+          photos: taken.photos,
+        }),
       );
     },
     { photos },

@@ -85,8 +85,8 @@ export function RutinCreatePage({ navigation }: PageProps<'RutinCreate'>) {
       const jadwalService = wholeNumber(values.jadwal);
       if (kilometer === undefined || jadwalService === undefined) return false;
       bloc.add(
-        new LoadPostRutin(
-          {
+        new LoadPostRutin({
+          request: {
             nopol: values.nopol,
             kendaraan: values.kendaraan,
             kilometer,
@@ -98,8 +98,8 @@ export function RutinCreatePage({ navigation }: PageProps<'RutinCreate'>) {
             isExterior: values.isExterior,
           },
           cancelToken,
-          taken.photos,
-        ),
+          photos: taken.photos,
+        }),
       );
     },
     { photos },

@@ -11,7 +11,7 @@ import { RutinCard } from '@/ui/widgets/rutin_card';
 export function RutinListPage() {
   const list = useServiceList({
     holder: () => new DriverBloc(),
-    event: (cancelToken, page) => new LoadRutinList(cancelToken, page),
+    event: (cancelToken, page) => new LoadRutinList({ cancelToken, page }),
     phases: DriverPhases.rutinList,
     cancelOnLeave: true,
   });
