@@ -13,7 +13,7 @@ import {
   NOTE_REQUIRED_TEXT,
 } from '@/ui/pages/messanger/messanger_followup_page';
 import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
-import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { nativeFakes } from '@test/fakes';
 import { messangerJson } from '@test/messanger_fixtures';

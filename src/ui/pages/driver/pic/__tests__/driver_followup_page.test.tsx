@@ -12,7 +12,7 @@ import {
   DriverFollowupPage,
   FOLLOWUP_SENT_TEXT,
 } from '@/ui/pages/driver/pic/driver_followup_page';
-import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
