@@ -6,14 +6,8 @@ import { tapOutside } from '../../jest/press';
 import { renderWithHosts } from '../../jest/render_with_hosts';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { useSendForm } from '@/ui/reusable/send_flow';
-import {
-  requiredChoice,
-  SelectionField,
-  type StatusChoice,
-  statusItemText,
-  statusValidator,
-  unitItemText,
-} from '@/ui/reusable/selection_field';
+import { requiredChoice, SelectionField, unitItemText } from '@/ui/reusable/selection_field';
+import { type StatusChoice, statusItemText, statusValidator } from '@/ui/reusable/status_field';
 
 type Topik = { id: number; name: string };
 const topics: Topik[] = [

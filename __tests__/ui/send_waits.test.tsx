@@ -75,12 +75,13 @@ test.each(UNIT_FORMS.map((entry) => [entry.name, entry] as const))(
     let endRead: () => void = () => undefined;
     const read = new Promise<void>((resolve) => (endRead = resolve));
     const getSession = SessionManager.prototype.getSession;
-    jest
-      .spyOn(SessionManager.prototype, 'getSession')
-      .mockImplementation(async function (this: SessionManager, key: string) {
-        if (key === SESSION_USER_PROFILE) await read;
-        return getSession.call(this, key);
-      });
+    jest.spyOn(SessionManager.prototype, 'getSession').mockImplementation(async function (
+      this: SessionManager,
+      key: string,
+    ) {
+      if (key === SESSION_USER_PROFILE) await read;
+      return getSession.call(this, key);
+    });
     await open(entry);
     expect(screen.queryByText('Unit Kerja')).toBeNull();
     await entry.fill();

@@ -341,13 +341,6 @@ export function FieldClearButton({
 /** A work unit as "kode - nama". */
 export const unitItemText = Unit.label;
 
-/** A status choice such as { id: 30, name: "Selesai" }, shown by its name. */
-export type StatusChoice = { readonly id: number; readonly name: string };
-
-export function statusItemText(item: StatusChoice): string {
-  return String(item.name);
-}
-
 /**
  * A loader of server-backed items for `loadItems`: the operation's list, or a failure whose
  * text is the server's message, else `fallbackText`.
@@ -368,20 +361,10 @@ export function requiredChoice<T>(text: string): (item: T | undefined) => string
   return (item) => (item === undefined || item === null ? text : undefined);
 }
 
-export const STATUS_REQUIRED_TEXT = 'Status harus dipilih';
 export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';
 
 /** The validator of a follow-up's completion field. */
 export const penyelesaianValidator = requiredChoice<string>(PENYELESAIAN_REQUIRED_TEXT);
-
-export const statusValidator = requiredChoice<StatusChoice>(STATUS_REQUIRED_TEXT);
-
-/** The statuses a person in charge may set at a follow-up. */
-export const FOLLOWUP_STATUS_CHOICES: readonly StatusChoice[] = [
-  { id: 30, name: 'Selesai' },
-  { id: 20, name: 'Progress' },
-  { id: 11, name: 'Tunda' },
-];
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/config/app_theme';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 
-import { ActionButton, childKey } from './detail_frame';
+import { ActionButton, childKey, DetailHeading, DetailRows } from './detail_frame';
 
 /**
  * Where a form's bands go. Most forms have the light band under the app bar and a grey band
@@ -19,27 +19,44 @@ export type FormBands = {
   readonly beforeSubmit?: boolean;
 };
 
+/** The record a follow-up form works on: a heading over some of its detail rows. */
+export type FormSummary = {
+  readonly heading: string;
+  readonly rows: readonly ReactNode[];
+};
+
 const defaultBands: Required<FormBands> = { underAppBar: true, between: true, beforeSubmit: false };
 
 /**
  * The page of every create and follow-up form: the band under the app bar, each child a section
  * with grey bands between them, and the full-width send button at the end. An absent child
- * (null, false) takes no room, and the sections after it keep their place in the tree.
+ * (null, false) takes no room, and the sections after it keep their place in the tree. A
+ * follow-up form's `summary` is the first section.
  */
 export function FormFrame({
   children,
   submitLabel,
   onSubmit,
   bands,
+  summary,
 }: {
   children: ReactNode;
   submitLabel: string;
   onSubmit: () => void;
   bands?: FormBands;
+  summary?: FormSummary;
 }) {
   const [widget] = useState(() => new GlobalWidget());
   const { underAppBar, between, beforeSubmit } = { ...defaultBands, ...bands };
   const sections = Children.toArray(children);
+  if (summary) {
+    sections.unshift(
+      <Fragment key="summary">
+        <DetailHeading>{summary.heading}</DetailHeading>
+        <DetailRows rows={summary.rows} />
+      </Fragment>,
+    );
+  }
   return (
     <ScrollView
       testID="form-scroll"

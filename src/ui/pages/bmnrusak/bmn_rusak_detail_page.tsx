@@ -6,13 +6,13 @@ import { BmnrusakPhases } from '@/bloc/bmnrusak/bmnrusak_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
 import { linkColorBmnRusak, statusColorBmnRusakDetail } from '@/ui/status_colors';
 import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { RowUser } from '@/ui/widgets/row_user';
+import { type DetailAction, DetailFrame } from '@/ui/widgets/detail_frame';
+
+import { bmnRusakRows } from './bmn_rusak_rows';
 
 export type BmnRusakAction = 'Batal' | 'Follow Up';
 
@@ -59,20 +59,6 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
     },
   };
 
-  const rows = [
-    <Baris key="tanggal" label="Tanggal" value={report.tanggal} />,
-    <Baris key="nomor" label="Nomor" value={report.nomor} />,
-    <Baris2 key="bmn" label="BMN yang rusak" value={report.bmn.name} />,
-    <Baris2 key="jenis" label="Jenis Kerusakan" value={report.jenisKerusakan} />,
-    <Baris2 key="catatan" label="Catatan Kerusakan" value={report.catatanKerusakan} />,
-    <RowUser key="pic" label="Pic User" value={report.userPic ?? ''} value2={report.userPicHp} />,
-    // The two strips are rows of their own, a line between them; an empty one takes no room.
-    report.fotos.length > 0 ? <PhotoStrip key="foto" label="Foto" fotos={report.fotos} /> : null,
-    report.fotosPenyelesaian.length > 0 ? (
-      <PhotoStrip key="penyelesaian" label="Foto Penyelesaian" fotos={report.fotosPenyelesaian} />
-    ) : null,
-  ];
-
   return (
     <DetailFrame
       heading="Detail"
@@ -82,7 +68,7 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
         linkColor: linkColorBmnRusak(report.status),
         statuses: report.statuses,
       }}
-      rows={rows}
+      rows={bmnRusakRows(report).detail}
       actions={bmnRusakActions(report.status, isPic).map((action) => actionOf[action])}
       onRefresh={() => bloc.add(new LoadBmnrusakInfo({ id: report.id, cancelToken }))}
     />

@@ -3,22 +3,19 @@ import { LoadPostFollowupBmnRusak } from '@/bloc/bmnrusak/bmnrusak_event';
 import { BmnrusakPhases } from '@/bloc/bmnrusak/bmnrusak_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import {
-  FOLLOWUP_STATUS_CHOICES,
   penyelesaianValidator,
   requiredChoice,
   SelectionField,
-  type StatusChoice,
-  statusItemText,
-  statusValidator,
 } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { UPDATED_TEXT } from '@/ui/texts';
+import { type StatusChoice, StatusField } from '@/ui/reusable/status_field';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { bmnRusakRows } from './bmn_rusak_rows';
 
 export const HASIL_CHOICES = ['Diperbaiki', 'Dihapuskan', 'Lain-lain'] as const;
 export const REKOMENDASI_REQUIRED_TEXT = 'Rekomendasi harus dipilih';
@@ -61,20 +58,13 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
     { photos },
   );
 
-  const summary = [
-    <Baris key="tanggal" label="Tanggal" value={data.tanggal} />,
-    <Baris key="nomor" label="Nomor" value={data.nomor} />,
-    <Baris2 key="bmn" label="BMN yang rusak" value={data.bmn.name} />,
-    <Baris2 key="jenis" label="Jenis Kerusakan" value={data.jenisKerusakan} />,
-    <Baris2 key="catatan" label="Catatan Kerusakan" value={data.catatanKerusakan} />,
-  ];
-
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit} bands={{ beforeSubmit: true }}>
-      <>
-        <DetailHeading>Detail</DetailHeading>
-        <DetailRows rows={summary} />
-      </>
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      bands={{ beforeSubmit: true }}
+      summary={{ heading: 'Detail', rows: bmnRusakRows(data).summary }}
+    >
       <SelectionField<string, FollowupForm>
         testID="rekomendasi-field"
         label="Rekomendasi Hasil"
@@ -93,16 +83,12 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
         items={HASIL_CHOICES}
         validator={penyelesaianValidator}
       />
-      <SelectionField<StatusChoice, FollowupForm>
-        testID="status-field"
+      <StatusField
         label="Status Penyelesaian"
         control={form.control}
         name="status"
         // The same hint as the completion field.
         hint="Pilih Penyelesaian"
-        items={FOLLOWUP_STATUS_CHOICES}
-        itemText={statusItemText}
-        validator={statusValidator}
       />
       <PhotoSection title="Ambil Foto BMN" state={photos} />
     </FormFrame>

@@ -8,7 +8,6 @@ import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
 import type { DriverModel } from '@/models/driver_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useSendFlow } from '@/ui/reusable/send_flow';
 import { statusColorOrderDriver } from '@/ui/status_colors';
 import { cancelOrderTexts } from '@/ui/texts';
@@ -19,8 +18,8 @@ import {
   DetailHeading,
   PhotoStrip,
 } from '@/ui/widgets/detail_frame';
-import { RowUser } from '@/ui/widgets/row_user';
 
+import { driverRows } from './driver_rows';
 import { openRatingSheet } from './rating_sheet';
 
 export const RATED_TEXT = 'Penilaian berhasil di update.';
@@ -112,27 +111,6 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
     }
   }
 
-  const rated = driver.penilaian !== undefined;
-  const rows = [
-    <Baris key="tanggal" label="Tanggal" value={driver.tanggal} />,
-    <Baris key="nomor" label="No. Order" value={driver.nomor} />,
-    <RowUser key="user" label="Nama" value={driver.user} value2={driver.userNoHp} />,
-    <Baris key="diantar" label="Yang Diantar" value={driver.diantar} />,
-    <Baris key="tujuan" label="Tujuan" value={driver.tujuan} />,
-    <Baris key="kategori" label="Kategori" value={driver.kategori} />,
-    <RowUser key="pic" label="PIC" value={driver.picUser ?? ''} value2={driver.picUserHp} />,
-    <Baris2 key="unit" label="Unit" value={`${driver.unitKode} - ${driver.unitNama}`} />,
-    <Baris2 key="catatan" label="Catatan User" value={driver.catatan} />,
-    isPic ? <Baris2 key="catatanPic" label="Catatan Admin" value={driver.catatanPic} /> : null,
-    driver.status > 10 ? (
-      <Baris2 key="pelaksanaan" label="Catatan Pelaksanaan" value={driver.catatanPelaksanaan} />
-    ) : null,
-    rated ? <Baris key="penilaian" label="Penilaian" value={driver.penilaian ?? ''} /> : null,
-    rated ? (
-      <Baris key="catatanPenilaian" label="Catatan Penilaian" value={driver.catatanPenilaian} />
-    ) : null,
-  ];
-
   return (
     <DetailFrame
       heading="Detail"
@@ -141,7 +119,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
         color: statusColorOrderDriver(driver.status),
         statuses: driver.statuses,
       }}
-      rows={rows}
+      rows={driverRows(driver, { isPic }).detail}
       actions={actions}
     >
       <View style={styles.tujuan}>

@@ -2,11 +2,12 @@ import { AppColors } from '@/config/app_theme';
 import { Constants } from '@/config/constants';
 import type { MessangerModel } from '@/models/messanger_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { Baris2 } from '@/ui/reusable/detail_rows';
 import { statusColorMessanger } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { RowUser } from '@/ui/widgets/row_user';
+
+import { messangerRows } from './messanger_rows';
 
 /**
  * "Follow Up" is offered while the status is below 30, to every user; a record without an id
@@ -16,34 +17,11 @@ export function canFollowUpMessanger(messanger: MessangerModel): boolean {
   return messanger.id !== undefined && messanger.status < 30;
 }
 
-/** The completion note shows once the request is under way or was put on hold. */
-export function showsCompletionNote(status: number): boolean {
-  return status > 15 || status === 11;
-}
-
 /** One messenger request as it was handed over: no reload, no holder of its own. */
 export function MessangerDetailPage({ navigation, route }: PageProps<'MessangerDetail'>) {
   const { messanger } = route.params;
 
   useAppBar(navigation, { title: 'Layanan Messenger', onBack: () => Nav.push('Messanger') });
-
-  const rows = [
-    <Baris key="tanggal" label="Tanggal" value={messanger.tanggal} />,
-    <Baris key="nomor" label="No" value={messanger.nomor} />,
-    <RowUser key="user" label="Nama" value={messanger.user} value2={messanger.userNoHp} />,
-    <Baris key="barang" label="Barang Antaran" value={messanger.barangAntaran} />,
-    <Baris key="jumlah" label="Banyaknya" value={messanger.jumlah} />,
-    <RowUser key="pic" label="PIC" value={messanger.picUser ?? '-'} value2={messanger.picUserHp} />,
-    <Baris2 key="unit" label="Unit" value={`${messanger.unitKode} - ${messanger.unitNama}`} />,
-    <Baris2 key="catatan" label="Catatan" value={messanger.catatanPengiriman} />,
-    showsCompletionNote(messanger.status) ? (
-      <Baris2
-        key="pelaksanaan"
-        label="Catatan Pelaksanaan"
-        value={messanger.catatanPenyelesaian ?? '-'}
-      />
-    ) : null,
-  ];
 
   return (
     <DetailFrame
@@ -53,7 +31,7 @@ export function MessangerDetailPage({ navigation, route }: PageProps<'MessangerD
         color: statusColorMessanger(messanger.status),
         statuses: messanger.statuses,
       }}
-      rows={rows}
+      rows={messangerRows(messanger).detail}
       sections={[
         <Baris2
           key="tujuan"

@@ -3,21 +3,16 @@ import { LoadPostMessangerFollowup } from '@/bloc/messanger/messanger_event';
 import { MessangerPhases } from '@/bloc/messanger/messanger_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useDevicePosition } from '@/ui/reusable/device_position';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
-import {
-  SelectionField,
-  type StatusChoice,
-  statusItemText,
-  statusValidator,
-} from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
+import { type StatusChoice, StatusField } from '@/ui/reusable/status_field';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { messangerRows } from './messanger_rows';
 
 export const MESSANGER_STATUS_CHOICES: readonly StatusChoice[] = [
   { id: 30, name: 'Diterima' },
@@ -78,22 +73,12 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
     { photos },
   );
 
-  const summary = [
-    <Baris key="tanggal" label="Tanggal" value={messanger.tanggal} />,
-    <Baris key="nomor" label="No" value={messanger.nomor} />,
-    <Baris key="unit" label="Unit" value={messanger.unitKode} />,
-    <Baris key="barang" label="Barang Antaran" value={messanger.barangAntaran} />,
-    <Baris key="jumlah" label="Banyaknya" value={messanger.jumlah} />,
-    <Baris key="pic" label="PIC" value={messanger.picUser ?? '-'} />,
-    <Baris2 key="catatan" label="Catatan User" value={messanger.catatanPengiriman} />,
-  ];
-
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
-      <>
-        <DetailHeading>Detail</DetailHeading>
-        <DetailRows rows={summary} />
-      </>
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      summary={{ heading: 'Detail', rows: messangerRows(messanger).summary }}
+    >
       <FormTextField
         label="Catatan Pelaksanaan"
         control={form.control}
@@ -107,15 +92,12 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
             : undefined
         }
       />
-      <SelectionField<StatusChoice, FollowupForm>
-        testID="status-field"
+      <StatusField
         label="Status"
         control={form.control}
         name="status"
         hint="Pilih Status"
-        items={MESSANGER_STATUS_CHOICES}
-        itemText={statusItemText}
-        validator={statusValidator}
+        choices={MESSANGER_STATUS_CHOICES}
       />
       <PhotoSection title="Foto Tanda Terima" state={photos} />
     </FormFrame>

@@ -9,15 +9,14 @@ import {
 import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
-import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useQuietReload, useSendFlow } from '@/ui/reusable/send_flow';
 import { statusColorPinjamBmn } from '@/ui/status_colors';
 import { cancelOrderTexts } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { type DetailAction, DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { RowUser } from '@/ui/widgets/row_user';
+
+import { pinjamBmnRows } from './pinjam_bmn_rows';
 
 export const RETURNED_TEXT = 'BMN Berhasil Dikembalikan';
 
@@ -35,12 +34,6 @@ export function loanActions(status: number, isPic: boolean | undefined): LoanAct
   if (status === 25 && isPic === true) actions.push('Terima');
   if (status === 15 && isPic === true) actions.push('Pinjamkan');
   return actions;
-}
-
-/** "waktu_mulai s/d waktu_selesai", the two as the record holds them. */
-export function loanSpan(loan: PinjamBmnModel): string {
-  const shown = (value: unknown) => (value === null || value === undefined ? '-' : String(value));
-  return `${shown(loan.waktuMulai)} s/d ${shown(loan.waktuSelesai)}`;
 }
 
 /** One loan of a property item, with the step its status allows. */
@@ -107,19 +100,6 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
     },
   };
 
-  const rows = [
-    <Baris key="tanggal" label="Tanggal" value={loan.tanggal} />,
-    <Baris key="nomor" label="Nomor" value={loan.nomor} />,
-    <RowUser key="user" label="Nama Peminjam" value={loan.user} value2={loan.userNoHp} />,
-    <Baris2 key="unit" label="Unit" value={`${loan.unit.kode} - ${loan.unit.nama}`} />,
-    <Baris2 key="waktu" label="Waktu Pemakaian" value={loanSpan(loan)} />,
-    <Baris2 key="bmn" label="BMN yang dipinjam" value={loan.bmn.name} />,
-    <Baris2 key="lokasi" label="Lokasi Pemakaian" value={loan.lokasi} />,
-    <Baris2 key="kegiatan" label="Kegiatan" value={loan.kegiatan} />,
-    <Baris2 key="catatan" label="Catatan user" value={loan.catatan} />,
-    <RowUser key="pic" label="Pic User" value={loan.userPic ?? ''} value2={loan.userPicHp} />,
-  ];
-
   return (
     <DetailFrame
       heading="Detail"
@@ -128,7 +108,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
         color: statusColorPinjamBmn(loan.status),
         statuses: loan.statuses,
       }}
-      rows={rows}
+      rows={pinjamBmnRows(loan).detail}
       actions={loanActions(loan.status, isPic).map((action) => actionOf[action])}
       onRefresh={() => bloc.add(new LoadPinjambmnInfo({ id: loan.id, cancelToken }))}
     >

@@ -9,11 +9,8 @@ import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
-import {
-  LOAN_PHOTO_TITLE,
-  PHOTO_REQUIRED_TEXT,
-  PinjamBmnDetailBlock,
-} from './pinjam_bmn_followup_page';
+import { LOAN_PHOTO_TITLE, PHOTO_REQUIRED_TEXT } from './pinjam_bmn_followup_page';
+import { pinjamBmnRows } from './pinjam_bmn_rows';
 
 export const TAKEN_BACK_TEXT = 'BMN berhasil diterima';
 export const NOTE_REQUIRED_TEXT = 'Catatan pengembalian harus diisi';
@@ -53,8 +50,11 @@ export function PinjamBmnTerimaPage({ navigation, route }: PageProps<'PinjamBmnT
   );
 
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
-      <PinjamBmnDetailBlock loan={loan} />
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      summary={{ heading: 'Detail', rows: pinjamBmnRows(loan).summary }}
+    >
       <FormTextField
         label="Catatan Pengembalian"
         control={form.control}

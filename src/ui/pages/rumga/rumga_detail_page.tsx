@@ -8,12 +8,12 @@ import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
 import type { Rumga } from '@/models/rumga';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { statusColorRumga } from '@/ui/status_colors';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { DetailFrame, PhotoStrip } from '@/ui/widgets/detail_frame';
-import { RowUser } from '@/ui/widgets/row_user';
+
+import { rumgaRows } from './rumga_rows';
 
 /** The person in charge may follow a request up while its status is below 30. */
 export function canFollowUp(rumga: Rumga, isPic: boolean): boolean {
@@ -33,23 +33,11 @@ export function RumgaDetailPage({ navigation, route }: PageProps<'RumgaDetail'>)
   useProgressOnWaiting(bloc, RumgaPhases.info, { onSuccess: (state) => setRumga(state.rumga) });
 
   const color = statusColorRumga(rumga.status);
-  const rows = [
-    <Baris key="tanggal" label="Tanggal" value={rumga.tanggal} />,
-    <Baris key="nomor" label="No. Laporan" value={rumga.nomor} />,
-    <RowUser key="user" label="User" value={rumga.user} value2={rumga.userNoHp} />,
-    <Baris key="topik" label="Topik" value={rumga.topikName} />,
-    <Baris key="lokasi" label="Lokasi" value={rumga.lokasi} />,
-    <RowUser key="pic" label="PIC" value={rumga.userPic ?? '-'} value2={rumga.userPicHp} />,
-    <Baris2 key="unit" label="Unit" value={`${rumga.unitKode} - ${rumga.unitNama}`} />,
-    <Baris2 key="keterangan" label="Keterangan Tambahan" value={rumga.keterangan} />,
-    <Baris2 key="saran" label="Saran Tambahan" value={rumga.saran} />,
-  ];
-
   return (
     <DetailFrame
       heading="Detail Laporan"
       status={{ text: rumga.statusText ?? '-', color, statuses: rumga.statuses }}
-      rows={rows}
+      rows={rumgaRows(rumga).detail}
       actions={
         canFollowUp(rumga, isPic)
           ? [

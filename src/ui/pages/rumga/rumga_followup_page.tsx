@@ -3,22 +3,16 @@ import { LoadPostFollowupRumga } from '@/bloc/rumga/rumga_event';
 import { RumgaPhases } from '@/bloc/rumga/rumga_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris } from '@/ui/reusable/detail_rows';
 import { useDevicePosition } from '@/ui/reusable/device_position';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
-import {
-  FOLLOWUP_STATUS_CHOICES,
-  penyelesaianValidator,
-  requiredChoice,
-  SelectionField,
-  type StatusChoice,
-  statusItemText,
-} from '@/ui/reusable/selection_field';
+import { penyelesaianValidator, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
+import { type StatusChoice, StatusField } from '@/ui/reusable/status_field';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { rumgaRows } from './rumga_rows';
 
 export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] as const;
 export const STATUS_PENYELESAIAN_REQUIRED_TEXT = 'Status Penyelesaian harus dipilih';
@@ -71,20 +65,12 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
     { photos },
   );
 
-  const summary = [
-    <Baris key="pelapor" label="Pelapor" value={rumga.user} />,
-    <Baris key="nomor" label="No. Laporan" value={rumga.nomor} />,
-    <Baris key="tanggal" label="Tanggal" value={rumga.tanggal} />,
-    <Baris key="topik" label="Topik" value={rumga.topikName} />,
-    <Baris key="lokasi" label="Lokasi" value={rumga.lokasi} />,
-  ];
-
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
-      <>
-        <DetailHeading>Detail Laporan</DetailHeading>
-        <DetailRows rows={summary} />
-      </>
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      summary={{ heading: 'Detail Laporan', rows: rumgaRows(rumga).summary }}
+    >
       <SelectionField<string, FollowupForm>
         testID="penyelesaian-field"
         label="Pilih Penyelesaian"
@@ -94,16 +80,13 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
         items={PENYELESAIAN_CHOICES}
         validator={penyelesaianValidator}
       />
-      <SelectionField<StatusChoice, FollowupForm>
-        testID="status-field"
+      <StatusField
         label="Status Penyelesaian"
         control={form.control}
         name="status"
         // The same hint as the completion field.
         hint="Pilih Penyelesaian"
-        items={FOLLOWUP_STATUS_CHOICES}
-        itemText={statusItemText}
-        validator={requiredChoice(STATUS_PENYELESAIAN_REQUIRED_TEXT)}
+        requiredText={STATUS_PENYELESAIAN_REQUIRED_TEXT}
       />
       <FormTextField
         label="Catatan"

@@ -10,7 +10,8 @@ import {
   REKOMENDASI_REQUIRED_TEXT,
 } from '@/ui/pages/bmnrusak/bmn_rusak_followup_page';
 import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
-import { PENYELESAIAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { PENYELESAIAN_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { bmnRusakJson } from '@test/facilities_fixtures';
 import { BAND, GREY_BAND, outline } from '@test/outline';

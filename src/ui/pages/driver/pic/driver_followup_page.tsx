@@ -3,22 +3,16 @@ import { LoadPostFollowUp } from '@/bloc/driver/driver_event';
 import { DriverPhases } from '@/bloc/driver/driver_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { Nav, type PageProps } from '@/ui/navigation';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
 import { useDevicePosition } from '@/ui/reusable/device_position';
 import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
-import {
-  FOLLOWUP_STATUS_CHOICES,
-  SelectionField,
-  type StatusChoice,
-  statusItemText,
-  statusValidator,
-} from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
+import { type StatusChoice, StatusField } from '@/ui/reusable/status_field';
 import { useAppBar } from '@/ui/widgets/app_bar';
-import { DetailHeading, DetailRows } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
+
+import { driverRows } from '../driver_rows';
 
 type DriverFollowupForm = {
   catatan: string;
@@ -60,21 +54,12 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
     { photos },
   );
 
-  const summary = [
-    <Baris key="nomor" label="No. Order" value={driver.nomor} />,
-    <Baris key="tanggal" label="Tanggal" value={driver.tanggal} />,
-    <Baris key="diantar" label="Yang Diantar" value={driver.diantar} />,
-    <Baris key="tujuan" label="Tujuan" value={driver.tujuan} />,
-    <Baris key="kategori" label="Kategori" value={driver.kategori} />,
-    <Baris2 key="alamat" label="Alamat Tujuan" value={driver.alamat} />,
-  ];
-
   return (
-    <FormFrame submitLabel="Submit" onSubmit={onSubmit}>
-      <>
-        <DetailHeading>Detail</DetailHeading>
-        <DetailRows rows={summary} />
-      </>
+    <FormFrame
+      submitLabel="Submit"
+      onSubmit={onSubmit}
+      summary={{ heading: 'Detail', rows: driverRows(driver).summary }}
+    >
       <FormTextField
         label="Catatan Pelaksanaan"
         control={form.control}
@@ -83,16 +68,7 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
         lines={3}
         validator={requiredText(CATATAN_REQUIRED_TEXT)}
       />
-      <SelectionField<StatusChoice, DriverFollowupForm>
-        testID="status-field"
-        label="Status"
-        control={form.control}
-        name="status"
-        hint="Pilih Status"
-        items={FOLLOWUP_STATUS_CHOICES}
-        itemText={statusItemText}
-        validator={statusValidator}
-      />
+      <StatusField label="Status" control={form.control} name="status" hint="Pilih Status" />
       <PhotoSection title="Foto" state={photos} />
     </FormFrame>
   );

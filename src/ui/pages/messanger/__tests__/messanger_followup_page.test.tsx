@@ -9,8 +9,8 @@ import { MessangerApi } from '@/network/messanger_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
 import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
-import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { nativeFakes } from '@test/fakes';
 import { messangerJson } from '@test/messanger_fixtures';

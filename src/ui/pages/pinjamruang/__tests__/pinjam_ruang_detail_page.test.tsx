@@ -8,7 +8,7 @@ import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { PinjamRuangDetailPage } from '@/ui/pages/pinjamruang/pinjam_ruang_detail_page';
 import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_followup_page';
-import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { pinjamRuangJson } from '@test/facilities_fixtures';
 import { BAND, GREY_BAND, LINE, outline } from '@test/outline';

@@ -8,8 +8,8 @@ import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { DriverFollowupPage } from '@/ui/pages/driver/pic/driver_followup_page';
-import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
+import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
