@@ -13,7 +13,8 @@
 // Run from the repository root after a text gains a character outside those ranges, or the code
 // names an icon it did not name before (or no longer names one):
 //   npx tsx scripts/make-web-fonts.ts
-// and commit public/fonts and the icon font. __tests__/web_fonts.test.ts says when that is due.
+// and commit public/fonts and the icon font. scripts/__tests__/web_fonts.test.ts says when that
+// is due.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { pressBack } from '../../jest/fakes';
-import { pressTwiceAtOnce, tapOutside } from '../../jest/press';
-import { renderWithHosts } from '../../jest/render_with_hosts';
+import { pressBack } from '@test/fakes';
+import { pressTwiceAtOnce, tapOutside } from '@test/press';
+import { renderWithHosts } from '@test/render_with_hosts';
 import { Bloc, phases } from '@/bloc/bloc';
 import { usePageBloc } from '@/bloc/use_bloc';
 import { ApiReturnValue } from '@/models/api_return_value';

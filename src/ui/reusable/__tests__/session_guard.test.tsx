@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { nativeFakes } from '../../jest/fakes';
-import { renderApp, settle, stackPages } from '../../jest/render_app';
-import { signedInUserJson } from '../../jest/shell_fixtures';
+import { nativeFakes } from '@test/fakes';
+import { renderApp, settle, stackPages } from '@test/render_app';
+import { signedInUserJson } from '@test/shell_fixtures';
 import {
   reportSessionLost,
   SESSION_TOKEN,

@@ -1,4 +1,4 @@
-import { nativeFakes } from '../../jest/fakes';
+import { nativeFakes } from '@test/fakes';
 import {
   GlobalFunction,
   LOCATION_PERMISSION_DENIED,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type ListCall, listPages } from '../../jest/list_pages';
-import { renderWithHosts } from '../../jest/render_with_hosts';
+import { type ListCall, listPages } from '@test/list_pages';
+import { renderWithHosts } from '@test/render_with_hosts';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { uniqueKeys } from '@/ui/reusable/paged_list';
 

@@ -4,18 +4,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig from '../app.config';
-import { fontCodePoints } from '../jest/font_cmap';
-import {
-  FACES,
-  ICON_FAMILY,
-  KEPT_RANGES,
-  WEB_ICON_FONT,
-  keptIcons,
-} from '../scripts/make-web-fonts';
-import { drawnCodePoints, textLiterals } from '../scripts/source_text';
+import appConfig from '../../app.config';
+import { fontCodePoints } from '@test/font_cmap';
+import { FACES, ICON_FAMILY, KEPT_RANGES, WEB_ICON_FONT, keptIcons } from '../make-web-fonts';
+import { drawnCodePoints, textLiterals } from '../source_text';
 
-const root = path.join(__dirname, '..');
+const root = path.join(__dirname, '..', '..');
 const webFace = (face: string) => path.join(root, 'public', 'fonts', `${face}.woff2`);
 const fullFace = (face: string) => path.join(root, 'assets', 'fonts', `${face}.ttf`);
 const show = (cp: number) => `U+${cp.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -82,7 +76,7 @@ describe('the icon font on the web', () => {
   // metro.config.js swaps the font's asset; a phone build or the development server keeps it.
   const metroConfig: {
     resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
-  } = jest.requireActual('../metro.config');
+  } = jest.requireActual('../../metro.config');
   const fontImport = './vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
   const resolveFont = (platform: string, dev: boolean) =>
     metroConfig.resolver.resolveRequest(

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { tapOutside } from '../../jest/press';
-import { renderWithHosts } from '../../jest/render_with_hosts';
+import { tapOutside } from '@test/press';
+import { renderWithHosts } from '@test/render_with_hosts';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { useSendForm } from '@/ui/reusable/send_flow';
 import { requiredChoice, SelectionField, unitItemText } from '@/ui/reusable/selection_field';

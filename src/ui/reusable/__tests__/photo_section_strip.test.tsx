@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { nativeFakes } from '../../jest/fakes';
-import { renderWithHosts } from '../../jest/render_with_hosts';
+import { nativeFakes } from '@test/fakes';
+import { renderWithHosts } from '@test/render_with_hosts';
 import { camera } from '@/platform/camera';
 import type { PhotoFile } from '@/platform/photo_file';
 import {
