@@ -40,6 +40,12 @@ const uiZones = [
   })),
 ];
 
+// Records are read through src/models/json.ts alone; no other module reaches the schema library.
+const schemaLibrary = ['valibot', 'zod'].map((name) => ({
+  name,
+  message: 'Declare records with the rules of src/models/json.ts.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -93,6 +99,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{js,mjs,cjs,ts,tsx}'],
+    ignores: ['src/models/json.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: schemaLibrary }] },
+  },
+  {
     // Pull-to-refresh and the back button have a browser form of their own in src/platform.
     files: ['src/ui/**', 'src/main.tsx'],
     rules: {
@@ -100,6 +111,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            ...schemaLibrary,
             {
               name: 'react-native',
               importNames: ['RefreshControl', 'BackHandler'],

@@ -1,5 +1,5 @@
-// Metro's settings for every platform: Expo's defaults, less zod's locale packs and, in production
-// exports, less the icon glyphs no code names; with the import support that tree shaking needs.
+// Metro's settings for every platform: Expo's defaults, less the icon glyphs no code names in
+// production exports; with the import support that tree shaking needs.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -8,10 +8,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { iconSourceFolders, quotedNames } = require('./metro/glyph_names');
 
 const config = getDefaultConfig(__dirname);
-
-const zodRoot = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const zodLocaleTable = /^\.\.\/locales\/index\.c?js$/;
-const emptyLocales = path.join(__dirname, 'metro', 'empty_zod_locales.js');
 
 // An icon family's glyph table maps every icon name of the family (some 7000, 200 KB) to its
 // character. A production export keeps only the names that appear as text in the app's code or
@@ -57,10 +53,6 @@ const resolveDefault = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // zod re-exports all its locale packs (z.locales) from its entry modules; the app never
-  // picks one, and they weigh more than the rest of zod.
-  if (zodLocaleTable.test(moduleName) && context.originModulePath.includes(zodRoot))
-    return { type: 'sourceFile', filePath: emptyLocales };
   const resolution = resolveDefault(context, moduleName, platform);
   if (isFullIconFontOnWeb(context, platform, resolution))
     return { type: 'assetFiles', filePaths: [webIconFont] };

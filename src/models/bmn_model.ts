@@ -1,4 +1,4 @@
-import { integer, readRecord, record, text, toJsonOf, withDefault, type z } from './json';
+import { integer, readRecord, record, text, toJsonOf, withDefault, type RecordOf } from './json';
 
 export const bmnModelSchema = record({
   id: integer(),
@@ -10,7 +10,7 @@ export const bmnModelSchema = record({
 });
 
 /** One property item, as the facilities list and the loans and damage reports carry it. */
-export type BmnModel = z.output<typeof bmnModelSchema>;
+export type BmnModel = RecordOf<typeof bmnModelSchema>;
 
 export const BmnModel = {
   fromJson: (json: unknown): BmnModel => readRecord('BmnModel', bmnModelSchema, json),

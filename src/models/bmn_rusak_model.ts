@@ -9,7 +9,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
@@ -35,7 +35,7 @@ const droppedKeysSchema = record({
 });
 
 /** One damage report of a property item, as the server sends it. */
-export type BmnRusakModel = z.output<typeof bmnRusakModelSchema>;
+export type BmnRusakModel = RecordOf<typeof bmnRusakModelSchema>;
 
 export const BmnRusakModel = {
   fromJson: (json: unknown): BmnRusakModel => {

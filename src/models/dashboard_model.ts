@@ -1,4 +1,4 @@
-import { flag, integer, list, readRecord, record, text, toJsonOf, type z } from './json';
+import { flag, integer, list, readRecord, record, text, toJsonOf, type RecordOf } from './json';
 
 const menuItemSchema = record({
   nomor: integer(),
@@ -8,7 +8,7 @@ const menuItemSchema = record({
 });
 
 /** One dashboard entry: a service number, its label, the access flag and the badge count. */
-export type MenuItem = z.output<typeof menuItemSchema>;
+export type MenuItem = RecordOf<typeof menuItemSchema>;
 
 export const MenuItem = {
   fromJson: (json: unknown): MenuItem => readRecord('MenuItem', menuItemSchema, json),
@@ -18,7 +18,7 @@ export const MenuItem = {
 const dashboardSchema = record({ menu: list(menuItemSchema), roles: list(text()) });
 
 /** The home dashboard: menu entries in the server's order and the user's roles. Read only. */
-export type DashboardModel = z.output<typeof dashboardSchema>;
+export type DashboardModel = RecordOf<typeof dashboardSchema>;
 
 export const DashboardModel = {
   fromJson: (json: unknown): DashboardModel => readRecord('DashboardModel', dashboardSchema, json),

@@ -8,7 +8,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 import { statusModelSchema } from './status_model';
 
@@ -42,7 +42,7 @@ export const driverModelSchema = record({
 });
 
 /** One driver order as the server sends it. */
-export type DriverModel = z.output<typeof driverModelSchema>;
+export type DriverModel = RecordOf<typeof driverModelSchema>;
 
 export const DriverModel = {
   fromJson: (json: unknown): DriverModel => readRecord('DriverModel', driverModelSchema, json),

@@ -1,9 +1,9 @@
-import { readRecord, record, text, toJsonOf, type z } from './json';
+import { readRecord, record, text, toJsonOf, type RecordOf } from './json';
 
 export const fotoModelSchema = record({ path: text(), description: text() });
 
 /** One photo of a record; `path` is the picture's address on the server. */
-export type FotoModel = z.output<typeof fotoModelSchema>;
+export type FotoModel = RecordOf<typeof fotoModelSchema>;
 
 export const FotoModel = {
   fromJson: (json: unknown): FotoModel => readRecord('FotoModel', fotoModelSchema, json),

@@ -1,11 +1,10 @@
 // The one import of the schema library: records reach it only through this module.
-import { z } from 'zod';
+import * as v from 'valibot';
 
-// Records are checked without generated code: the web build's content policy forbids eval, and
-// even zod's probe for it would be reported as a policy violation.
-z.config({ jitless: true });
+type Rule = v.GenericSchema;
 
-export type { z };
+/** What a schema reads: `RecordOf<typeof xSchema>` is the record type of `xSchema`. */
+export type RecordOf<S extends Rule> = v.InferOutput<S>;
 
 /** A server answer or stored text that does not have the shape of the record read from it. */
 export class RecordReadError extends Error {
@@ -21,35 +20,40 @@ function describeReceived(input: unknown): string {
   return `a ${typeof input}`;
 }
 
-function describePath(path: readonly PropertyKey[]): string {
-  if (path.length === 0) return 'the value';
+function describePath(path: readonly v.IssuePathItem[] | undefined): string {
+  if (!path || path.length === 0) return 'the value';
   return path
-    .map((part, i) =>
-      typeof part === 'number' ? `[${part}]` : i === 0 ? `"${String(part)}"` : `."${String(part)}"`,
+    .map(({ key }, i) =>
+      typeof key === 'number' ? `[${key}]` : i === 0 ? `"${String(key)}"` : `."${String(key)}"`,
     )
     .join('');
 }
+
+// A record's check that it was sent no array is a custom one; it expects an object.
+const expectedName = (type: string) =>
+  type === 'integer' ? 'an integer' : `a ${type === 'custom' ? 'object' : type}`;
 
 /**
  * Reads one record from decoded JSON: yields the whole record or throws a RecordReadError
  * that names the record and the first key that does not fit. Nothing half-built escapes.
  */
-export function readRecord<S extends z.ZodType>(
+export function readRecord<S extends Rule>(
   recordName: string,
   schema: S,
   json: unknown,
-): z.output<S> {
-  const result = schema.safeParse(json, { reportInput: true });
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
+): RecordOf<S> {
+  const result = v.safeParse(schema, json, { abortEarly: true });
+  if (result.success) return result.output;
+  const issue = result.issues[0];
   const where = describePath(issue.path);
   let what: string;
-  if (issue.code === 'invalid_type') {
+  // A type that does not fit: a schema's own check (a missing key is the object's), or `integer`.
+  if (issue.kind === 'schema' || issue.type === 'integer') {
     const received = describeReceived(issue.input);
     what =
       received === 'missing' || received === 'null'
         ? `is ${received}`
-        : `must be ${issue.expected === 'int' ? 'an integer' : `a ${issue.expected}`}, not ${received}`;
+        : `must be ${expectedName(issue.type)}, not ${received}`;
   } else {
     what = issue.message;
   }
@@ -72,18 +76,22 @@ export type CamelRecord<T> = Flat<
   }
 >;
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, Rule>;
+type JsonObject<S extends Shape> = v.InferOutput<v.ObjectSchema<S, undefined>>;
 // Only a type: the JSON keys of a record schema, for the key lists its writers take.
 declare const jsonKeys: unique symbol;
-type RecordSchema<S extends Shape> = z.ZodType<CamelRecord<z.output<z.ZodObject<S>>>, unknown> & {
+type RecordSchema<S extends Shape> = v.GenericSchema<unknown, CamelRecord<JsonObject<S>>> & {
   readonly [jsonKeys]?: keyof S & string;
 };
-type Field = readonly [key: string, name: string, rule: z.ZodType];
+type Field = readonly [key: string, name: string, rule: Rule];
 
 const camelCase = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
 // Each record schema's keys, in the order the server lists them, beside their fields' rules.
-const recordShapes = new WeakMap<z.ZodType, readonly Field[]>();
+const recordShapes = new WeakMap<Rule, readonly Field[]>();
+
+// valibot's object takes an array, whose keys are then all missing; a record is never one.
+const notAnArray = v.custom<unknown>((input) => !Array.isArray(input));
 
 /**
  * A record read from a JSON object with these keys: each field lands under the camel-case form
@@ -91,16 +99,20 @@ const recordShapes = new WeakMap<z.ZodType, readonly Field[]>();
  */
 export function record<S extends Shape>(shape: S): RecordSchema<S> {
   const keys = Object.entries(shape).map(([key, rule]): Field => [key, camelCase(key), rule]);
-  const schema = z.object(shape).transform((json) => {
-    const out: JsonMap = {};
-    for (const [key, name] of keys) out[name] = (json as JsonMap)[key];
-    return out as CamelRecord<z.output<z.ZodObject<S>>>;
-  });
+  const schema: RecordSchema<S> = v.pipe(
+    notAnArray,
+    v.object(shape),
+    v.transform((json) => {
+      const out: JsonMap = {};
+      for (const [key, name] of keys) out[name] = (json as JsonMap)[key];
+      return out as CamelRecord<JsonObject<S>>;
+    }),
+  );
   recordShapes.set(schema, keys);
   return schema;
 }
 
-const realRules = new WeakSet<z.ZodType>();
+const realRules = new WeakSet<Rule>();
 
 /** Beside a map written by `toJsonOf`, not one of its keys: the keys whose rule is `real`. */
 export const realKeys: unique symbol = Symbol('realKeys');
@@ -108,16 +120,22 @@ export const realKeys: unique symbol = Symbol('realKeys');
 /** A record's map as `toJsonOf` writes it; a form tells its real numbers from its integers. */
 export type WrittenMap = JsonMap & { readonly [realKeys]: ReadonlySet<string> };
 
-function jsonValue(rule: z.ZodType, value: unknown): unknown {
+// The parts of a rule that hold other rules: a list's element, a pipe's first rule (the one that
+// reads the JSON), what `optional` and `withDefault` wrap.
+type RuleParts = {
+  readonly item?: Rule;
+  readonly pipe?: readonly [Rule, ...unknown[]];
+  readonly wrapped?: Rule;
+};
+
+function jsonValue(rule: Rule, value: unknown): unknown {
   if (value === undefined || value === null) return null;
   const keys = recordShapes.get(rule);
   if (keys) return recordJson(keys, value as JsonMap);
-  if (rule instanceof z.ZodArray)
-    return (value as unknown[]).map((e) => jsonValue(rule.element as z.ZodType, e));
-  if (rule instanceof z.ZodPipe) return jsonValue(rule.in as z.ZodType, value);
-  if (rule instanceof z.ZodOptional || rule instanceof z.ZodNullable) {
-    return jsonValue(rule.unwrap() as z.ZodType, value);
-  }
+  const { item, pipe, wrapped } = rule as RuleParts;
+  if (rule.type === 'array' && item) return (value as unknown[]).map((e) => jsonValue(item, e));
+  if (pipe) return jsonValue(pipe[0], value);
+  if (wrapped) return jsonValue(wrapped, value);
   return value;
 }
 
@@ -134,7 +152,7 @@ function recordJson(fields: readonly Field[], r: JsonMap): WrittenMap {
  * records through their own keys.
  */
 export function toJsonOf<T, K extends string>(
-  schema: z.ZodType<T, unknown> & { readonly [jsonKeys]?: K },
+  schema: v.GenericSchema<unknown, T> & { readonly [jsonKeys]?: K },
   options?: { readonly keys: readonly NoInfer<K>[] },
 ): (value: T) => WrittenMap {
   const all = recordShapes.get(schema);
@@ -145,22 +163,27 @@ export function toJsonOf<T, K extends string>(
 
 // Field rules shared by every record.
 /** A JSON array, each element read by `schema`. */
-export const list = <T extends z.ZodType>(schema: T) => z.array(schema);
-export const integer = () => z.number().int();
+export const list = <T extends Rule>(schema: T) => v.array(schema);
+export const integer = () => v.pipe(v.number(), v.integer());
 /** A number that may have a fraction; a form writes it with its decimal point. */
 export const real = () => {
-  const rule = z.number();
+  const rule = v.number();
   realRules.add(rule);
   return rule;
 };
-export const text = () => z.string();
-export const flag = () => z.boolean();
+export const text = () => v.string();
+export const flag = () => v.boolean();
 /** Absent (undefined) when the key is missing or null; another type still fails. */
-export const optional = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+export const optional = <T extends Rule>(schema: T) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value): RecordOf<T> | undefined => value ?? undefined),
+  );
 /** The default when the key is missing or null; another type still fails. */
-export const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema.nullish().transform((v): z.output<T> => (v ?? fallback) as z.output<T>);
+export const withDefault = <T extends Rule>(schema: T, fallback: RecordOf<T>) =>
+  // The default is nullish's own: a pipe after it would not run for a missing key. The rules
+  // given here read their value unchanged, so the fallback serves as what the key would hold.
+  v.nullish(schema, fallback as never);
 
 /** The value under `key` of a JSON object, for answers whose record lies deeper ("data" "user"). */
 export function field(json: unknown, key: string): unknown {
@@ -174,19 +197,19 @@ export function field(json: unknown, key: string): unknown {
 
 /** Any JSON value, held as received; absent when the key is missing or null. */
 export const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => v ?? undefined);
+  v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value): unknown => value ?? undefined),
+  );
 
 /** Whatever the server sends, as text (a number becomes its decimal form); absent when missing or null. */
 export const anyAsText = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): string | undefined => {
-      if (v === null || v === undefined) return undefined;
-      if (typeof v === 'string') return v;
-      if (typeof v === 'object') return JSON.stringify(v);
-      return String(v);
-    });
+  v.pipe(
+    v.optional(v.unknown()),
+    v.transform((value): string | undefined => {
+      if (value === null || value === undefined) return undefined;
+      if (typeof value === 'string') return value;
+      if (typeof value === 'object') return JSON.stringify(value);
+      return String(value);
+    }),
+  );

@@ -8,7 +8,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 import { statusModelSchema } from './status_model';
 
@@ -42,7 +42,7 @@ export const messangerModelSchema = record({
 });
 
 /** One messenger request (a courier errand) as the server returns it. */
-export type MessangerModel = Omit<z.output<typeof messangerModelSchema>, 'fotoPenyelesaian'>;
+export type MessangerModel = Omit<RecordOf<typeof messangerModelSchema>, 'fotoPenyelesaian'>;
 
 export const MessangerModel = {
   fromJson: (json: unknown): MessangerModel => {

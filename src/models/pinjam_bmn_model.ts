@@ -9,7 +9,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
@@ -32,7 +32,7 @@ export const pinjamBmnModelSchema = record({
 });
 
 /** One loan of a property item, as the server sends it; the app never sends one. */
-export type PinjamBmnModel = z.output<typeof pinjamBmnModelSchema>;
+export type PinjamBmnModel = RecordOf<typeof pinjamBmnModelSchema>;
 
 export const PinjamBmnModel = {
   fromJson: (json: unknown): PinjamBmnModel =>

@@ -1,4 +1,13 @@
-import { anyValue, list, readRecord, record, text, toJsonOf, withDefault, type z } from './json';
+import {
+  anyValue,
+  list,
+  readRecord,
+  record,
+  text,
+  toJsonOf,
+  withDefault,
+  type RecordOf,
+} from './json';
 import { ruanganModelSchema } from './ruangan_model';
 import { sarprasRecordHead, sarprasStatusAndPeople } from './sarpras_fields';
 import { statusModelSchema } from './status_model';
@@ -18,7 +27,7 @@ export const pinjamRuangModelSchema = record({
  * One room loan, as the server sends it. `catatanSarpras`, the facilities' note the detail
  * page shows, comes from no key of the server's record: it stays absent.
  */
-export type PinjamRuangModel = z.output<typeof pinjamRuangModelSchema> & {
+export type PinjamRuangModel = RecordOf<typeof pinjamRuangModelSchema> & {
   readonly catatanSarpras?: string;
 };
 

@@ -1,4 +1,4 @@
-import { integer, optional, readRecord, record, text, toJsonOf, type z } from './json';
+import { integer, optional, readRecord, record, text, toJsonOf, type RecordOf } from './json';
 
 export const ruanganModelSchema = record({
   id: integer(),
@@ -7,7 +7,7 @@ export const ruanganModelSchema = record({
 });
 
 /** One room that can be borrowed. */
-export type RuanganModel = z.output<typeof ruanganModelSchema>;
+export type RuanganModel = RecordOf<typeof ruanganModelSchema>;
 
 export const RuanganModel = {
   fromJson: (json: unknown): RuanganModel => readRecord('RuanganModel', ruanganModelSchema, json),

@@ -9,7 +9,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 import { statusModelSchema } from './status_model';
 
@@ -44,7 +44,7 @@ export const rumgaSchema = record({
 });
 
 /** One household request as the server returns it. */
-export type Rumga = z.output<typeof rumgaSchema>;
+export type Rumga = RecordOf<typeof rumgaSchema>;
 
 export const Rumga = {
   fromJson: (json: unknown): Rumga => readRecord('Rumga', rumgaSchema, json),

@@ -8,7 +8,7 @@ import {
   record,
   text,
   toJsonOf,
-  type z,
+  type RecordOf,
 } from './json';
 import { statusModelSchema } from './status_model';
 
@@ -38,7 +38,7 @@ export const rutinModelSchema = record({
 });
 
 /** One routine vehicle check as the server sends it. */
-export type RutinModel = z.output<typeof rutinModelSchema>;
+export type RutinModel = RecordOf<typeof rutinModelSchema>;
 
 export const RutinModel = {
   fromJson: (json: unknown): RutinModel => readRecord('RutinModel', rutinModelSchema, json),

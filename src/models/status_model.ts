@@ -1,4 +1,4 @@
-import { integer, readRecord, record, text, toJsonOf, withDefault, type z } from './json';
+import { integer, readRecord, record, text, toJsonOf, withDefault, type RecordOf } from './json';
 
 export const statusModelSchema = record({
   id: withDefault(integer(), 0),
@@ -9,7 +9,7 @@ export const statusModelSchema = record({
 });
 
 /** One entry of a record's status history. */
-export type StatusModel = z.output<typeof statusModelSchema>;
+export type StatusModel = RecordOf<typeof statusModelSchema>;
 
 export const StatusModel = {
   fromJson: (json: unknown): StatusModel => readRecord('StatusModel', statusModelSchema, json),

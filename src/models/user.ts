@@ -9,7 +9,7 @@ import {
   text,
   toJsonOf,
   withDefault,
-  type z,
+  type RecordOf,
 } from './json';
 
 export const unitSchema = record({
@@ -21,7 +21,7 @@ export const unitSchema = record({
 });
 
 /** One work unit of the user; every field may be absent. */
-export type Unit = z.output<typeof unitSchema>;
+export type Unit = RecordOf<typeof unitSchema>;
 
 export const Unit = {
   fromJson: (json: unknown): Unit => readRecord('Unit', unitSchema, json),
@@ -40,7 +40,7 @@ export const permissionUserSchema = record({
 });
 
 /** The user's access flags; they travel with the stored user. */
-export type PermissionUser = z.output<typeof permissionUserSchema>;
+export type PermissionUser = RecordOf<typeof permissionUserSchema>;
 
 export const PermissionUser = {
   fromJson: (json: unknown): PermissionUser =>
@@ -63,7 +63,7 @@ export const userSchema = record({
 });
 
 /** The signed-in user, stored as JSON under "userProfile". */
-export type User = z.output<typeof userSchema>;
+export type User = RecordOf<typeof userSchema>;
 
 export const User = {
   fromJson: (json: unknown): User => readRecord('User', userSchema, json),

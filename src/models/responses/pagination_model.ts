@@ -1,4 +1,4 @@
-import { integer, readRecord, record, toJsonOf, type z } from '../json';
+import { integer, readRecord, record, toJsonOf, type RecordOf } from '../json';
 
 export const paginationModelSchema = record({
   total: integer(),
@@ -9,7 +9,7 @@ export const paginationModelSchema = record({
 });
 
 /** The page block of every list answer. */
-export type PaginationModel = z.output<typeof paginationModelSchema>;
+export type PaginationModel = RecordOf<typeof paginationModelSchema>;
 
 export const PaginationModel = {
   fromJson: (json: unknown): PaginationModel =>

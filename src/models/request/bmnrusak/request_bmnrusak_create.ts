@@ -1,4 +1,4 @@
-import { integer, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   unit_id: integer(),
@@ -10,7 +10,7 @@ const schema = record({
 });
 
 /** A new damage report. */
-export type RequestBmnrusakCreate = z.output<typeof schema>;
+export type RequestBmnrusakCreate = RecordOf<typeof schema>;
 export const RequestBmnrusakCreate = {
   toJson: toJsonOf(schema),
   // The form puts the date before the kind and the note.

@@ -1,4 +1,4 @@
-import { integer, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   id: integer(),
@@ -8,5 +8,5 @@ const schema = record({
 });
 
 /** The person in charge's follow-up of a damage report; sent as form fields in its map's order. */
-export type RequestBmnrusakFollowup = z.output<typeof schema>;
+export type RequestBmnrusakFollowup = RecordOf<typeof schema>;
 export const RequestBmnrusakFollowup = { toJson: toJsonOf(schema) };

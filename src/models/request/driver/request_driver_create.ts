@@ -1,4 +1,4 @@
-import { integer, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   diantar: text(),
@@ -12,5 +12,5 @@ const schema = record({
 });
 
 /** A new driver order, sent as the JSON text of its map. */
-export type RequestDriverCreate = z.output<typeof schema>;
+export type RequestDriverCreate = RecordOf<typeof schema>;
 export const RequestDriverCreate = { toJson: toJsonOf(schema) };

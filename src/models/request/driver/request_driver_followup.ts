@@ -1,4 +1,4 @@
-import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, real, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   id: integer(),
@@ -9,7 +9,7 @@ const schema = record({
 });
 
 /** The driver PIC's follow-up of one order. */
-export type RequestDriverFollowup = z.output<typeof schema>;
+export type RequestDriverFollowup = RecordOf<typeof schema>;
 export const RequestDriverFollowup = {
   toJson: toJsonOf(schema),
   // `id` goes into the address only.

@@ -1,4 +1,4 @@
-import { integer, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   unit_id: integer(),
@@ -12,5 +12,5 @@ const schema = record({
 });
 
 /** A new loan of a property item, sent as the JSON text of its map. */
-export type RequestPinjamBmnCreate = z.output<typeof schema>;
+export type RequestPinjamBmnCreate = RecordOf<typeof schema>;
 export const RequestPinjamBmnCreate = { toJson: toJsonOf(schema) };

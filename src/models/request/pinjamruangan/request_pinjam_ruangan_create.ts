@@ -1,4 +1,4 @@
-import { integer, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   unit_id: integer(),
@@ -11,5 +11,5 @@ const schema = record({
 });
 
 /** A new room loan, sent as the JSON text of its map. */
-export type RequestPinjamRuanganCreate = z.output<typeof schema>;
+export type RequestPinjamRuanganCreate = RecordOf<typeof schema>;
 export const RequestPinjamRuanganCreate = { toJson: toJsonOf(schema) };

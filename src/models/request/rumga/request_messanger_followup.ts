@@ -1,4 +1,4 @@
-import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, real, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   id: integer(),
@@ -10,7 +10,7 @@ const schema = record({
 });
 
 /** A messenger request's follow-up. */
-export type RequestMessangerFollowup = z.output<typeof schema>;
+export type RequestMessangerFollowup = RecordOf<typeof schema>;
 export const RequestMessangerFollowup = {
   toJson: toJsonOf(schema),
   // `id` goes into the address only.

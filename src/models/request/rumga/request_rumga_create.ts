@@ -1,4 +1,4 @@
-import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, real, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   topik_id: integer(),
@@ -11,5 +11,5 @@ const schema = record({
 });
 
 /** A new household request; sent field by field as a multipart form, never as its map. */
-export type RequestRumgaCreate = z.output<typeof schema>;
+export type RequestRumgaCreate = RecordOf<typeof schema>;
 export const RequestRumgaCreate = { formMap: toJsonOf(schema) };

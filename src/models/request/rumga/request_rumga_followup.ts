@@ -1,4 +1,4 @@
-import { integer, real, record, text, toJsonOf, type z } from '@/models/json';
+import { integer, real, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   id: integer(),
@@ -10,7 +10,7 @@ const schema = record({
 });
 
 /** The person in charge's follow-up of one request, sent as a multipart form. */
-export type RequestRumgaFollowup = z.output<typeof schema>;
+export type RequestRumgaFollowup = RecordOf<typeof schema>;
 export const RequestRumgaFollowup = {
   // `id` goes into the address only.
   formMap: toJsonOf(schema, {

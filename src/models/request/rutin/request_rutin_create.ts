@@ -1,4 +1,4 @@
-import { flag, integer, record, text, toJsonOf, type z } from '@/models/json';
+import { flag, integer, record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({
   nopol: text(),
@@ -13,5 +13,5 @@ const schema = record({
 });
 
 /** A new routine check of a vehicle, sent as form fields in its map's order; no work unit. */
-export type RequestRutinCreate = z.output<typeof schema>;
+export type RequestRutinCreate = RecordOf<typeof schema>;
 export const RequestRutinCreate = { toJson: toJsonOf(schema) };

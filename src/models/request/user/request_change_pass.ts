@@ -1,6 +1,6 @@
-import { record, text, toJsonOf, type z } from '@/models/json';
+import { record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({ old_pass: text(), new_pass: text(), confirm_pass: text() });
 
-export type RequestChangePass = z.output<typeof schema>;
+export type RequestChangePass = RecordOf<typeof schema>;
 export const RequestChangePass = { toJson: toJsonOf(schema) };

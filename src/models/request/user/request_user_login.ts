@@ -1,6 +1,6 @@
-import { record, text, toJsonOf, type z } from '@/models/json';
+import { record, text, toJsonOf, type RecordOf } from '@/models/json';
 
 const schema = record({ username: text(), password: text() });
 
-export type RequestUserLogin = z.output<typeof schema>;
+export type RequestUserLogin = RecordOf<typeof schema>;
 export const RequestUserLogin = { toJson: toJsonOf(schema) };
