@@ -27,7 +27,7 @@ export function pageElement<N extends PageName>(
 
 /**
  * Opens a page inside the app's hosts, as a push with these arguments would, and resolves once
- * the reads every page makes as it opens (the stored user, the device position) have reached it.
+ * the reads a page makes as it opens (the stored user, the device position) have reached it.
  */
 export async function openPage<N extends PageName>(
   Page: ComponentType<PageProps<N>>,
@@ -38,13 +38,17 @@ export async function openPage<N extends PageName>(
   const earlier = [userReads.mock.results.length, positionReads.mock.results.length];
   const { element, setOptions } = pageElement(Page, ...args);
   const view = await renderWithHosts(element);
-  // The page took each answer before this wait does: it asked first.
+  // A test that steers the store itself ends the user's read when it wants.
+  const userReadHeld = jest.isMockFunction(sessionManager.SessionManager.prototype.getSession);
   const reads = [
-    ...userReads.mock.results.slice(earlier[0]),
+    ...(userReadHeld ? [] : userReads.mock.results.slice(earlier[0])),
     ...positionReads.mock.results.slice(earlier[1]),
   ].map((r) => r.value as unknown);
+  // The page took each answer before this wait does: it asked first.
   await act(async () => {
     await Promise.allSettled(reads);
   });
   return Object.assign(view, { setOptions });
 }
+
+export type OpenedPage = Awaited<ReturnType<typeof openPage>>;
