@@ -7,13 +7,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { pickDay, see, seeNo, signInFromStart, takePhoto, tap, useBrowserTests } from './harness';
+import {
+  byTestId,
+  cards,
+  pickDay,
+  see,
+  seeNo,
+  signInFromStart,
+  takePhoto,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const cards = (page: Page, prefix: string) =>
-  page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
 
 async function openList(page: Page, username: string, tile: string, prefix: string) {
   await signInFromStart(page, browser.appUrl, username);

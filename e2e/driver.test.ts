@@ -6,18 +6,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { field, see, signInFromStart, takePhoto, tap, text, useBrowserTests } from './harness';
+import {
+  byTestId,
+  cards,
+  field,
+  see,
+  signInFromStart,
+  takePhoto,
+  tap,
+  text,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const orderCards = (page: Page) =>
-  page.locator('[data-testid^="driver-card-"]').filter({ visible: true });
 
 async function openDriver(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
   await tap(page, 'Driver');
-  await orderCards(page).first().waitFor();
+  await cards(page, 'driver-card-').first().waitFor();
 }
 
 async function choose(page: Page, fieldId: string, item: string): Promise<void> {
@@ -43,7 +49,7 @@ test('pegawai orders a car, sees it at the top, and cancels it', async () => {
   await tap(page, 'OK');
 
   await see(page, 'Staff - Kantor Cabang Depok');
-  const first = orderCards(page).first();
+  const first = cards(page, 'driver-card-').first();
   assert.match((await first.textContent()) ?? '', /^Menunggu.*Staff - Kantor Cabang Depok/);
   await first.click();
 
@@ -57,7 +63,7 @@ test('pegawai orders a car, sees it at the top, and cancels it', async () => {
 
   await see(page, 'Staff - Kantor Cabang Depok');
   assert.match(
-    (await orderCards(page).first().textContent()) ?? '',
+    (await cards(page, 'driver-card-').first().textContent()) ?? '',
     /^Dibatalkan.*Staff - Kantor Cabang Depok/,
   );
 });
@@ -156,7 +162,7 @@ test('pic.rumga files a routine check; it heads "Laporan Rutin" and reads Exteri
   await tap(page, 'OK');
 
   // A fresh PIC page, on "Order".
-  await orderCards(page).first().waitFor();
+  await cards(page, 'driver-card-').first().waitFor();
   await tap(page, 'Laporan Rutin');
   await see(page, 'B 7777 ZVR - Km 32100');
   await text(page, 'B 7777 ZVR - Km 32100').click();

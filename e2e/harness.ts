@@ -283,6 +283,16 @@ export async function takePhoto(page: Page, name: string, png: Buffer): Promise<
   await page.getByTestId('photo-tile').filter({ visible: true }).first().waitFor();
 }
 
+/** The first element on screen with this test id. */
+export function byTestId(page: Page, id: string): Locator {
+  return page.getByTestId(id).filter({ visible: true }).first();
+}
+
+/** The cards on screen whose test ids start so, in screen order. */
+export function cards(page: Page, prefix: string): Locator {
+  return page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+}
+
 /** In the open calendar: moves on to the day's month, taps the day, then "Simpan". */
 export async function pickDay(page: Page, day: Date): Promise<void> {
   const today = new Date();
@@ -396,12 +406,12 @@ export async function settledCards(
   list: { cardPrefix: string; path: string },
   timeout = STEP_TIMEOUT_MS,
 ): Promise<string[]> {
-  const cards = page.locator(`[data-testid^="${list.cardPrefix}"]`).filter({ visible: true });
+  const onScreen = cards(page, list.cardPrefix);
   const deadline = Date.now() + timeout;
   let last: string | undefined;
   let steady = 0;
   for (;;) {
-    const ids = await cards.evaluateAll((nodes) =>
+    const ids = await onScreen.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-testid') ?? ''),
     );
     const pending = (await control.requests()).some(
@@ -429,9 +439,9 @@ export async function pageThroughList(
   control: DevControl,
   list: { cardPrefix: string; number: RegExp; path: string; total: number },
 ): Promise<{ seen: string[]; shown: string[]; pagesAsked: unknown[] }> {
-  const cards = page.locator(`[data-testid^="${list.cardPrefix}"]`).filter({ visible: true });
+  const onScreen = cards(page, list.cardPrefix);
   const numbers = () =>
-    cards.evaluateAll(
+    onScreen.evaluateAll(
       (nodes, source) =>
         nodes.map((node) => (node.textContent ?? '').match(new RegExp(source))?.[0] ?? ''),
       list.number.source,
@@ -441,7 +451,7 @@ export async function pageThroughList(
       .filter((r) => r.path === list.path && r.method === 'GET')
       .map((r) => r.query.page);
   const lastPage = String(Math.ceil(list.total / 5) + 1);
-  await cards.first().waitFor();
+  await onScreen.first().waitFor();
   const seen: string[] = [];
   // A time limit, not a count of rounds: on a loaded machine a page can take a while.
   const deadline = Date.now() + 4 * STEP_TIMEOUT_MS;

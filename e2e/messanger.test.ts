@@ -6,19 +6,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { pageThroughList, see, signInFromStart, tap, takePhoto, useBrowserTests } from './harness';
+import {
+  byTestId,
+  cards,
+  pageThroughList,
+  see,
+  signInFromStart,
+  takePhoto,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const cards = (page: Page) =>
-  page.locator('[data-testid^="messanger-card-"]').filter({ visible: true });
 
 async function openMessenger(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
   await tap(page, 'Messanger');
   await see(page, 'Messenger');
-  await cards(page).first().waitFor();
+  await cards(page, 'messanger-card-').first().waitFor();
 }
 
 test('pegawai pages through the messenger list and opens a request with its status history', async () => {

@@ -6,11 +6,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { field, pickDay, see, seeNo, signInFromStart, tap, useBrowserTests } from './harness';
+import {
+  byTestId,
+  cards,
+  field,
+  pickDay,
+  see,
+  seeNo,
+  signInFromStart,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 
 const FORMS = [
   { tile: 'Pinjam BMN', cardPrefix: 'pinjam-bmn-card-', title: 'Order Peminjaman BMN' },
@@ -20,11 +28,7 @@ const FORMS = [
 async function openForm(page: Page, form: (typeof FORMS)[number]): Promise<void> {
   await signInFromStart(page, browser.appUrl, 'pegawai');
   await tap(page, form.tile);
-  await page
-    .locator(`[data-testid^="${form.cardPrefix}"]`)
-    .filter({ visible: true })
-    .first()
-    .waitFor();
+  await cards(page, form.cardPrefix).first().waitFor();
   await tap(page, 'Buat Order');
   await see(page, form.title);
 }

@@ -7,13 +7,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
-import { see, signInFromStart, takePhoto, tap, text, useBrowserTests } from './harness';
+import {
+  byTestId,
+  cards,
+  pickDay,
+  see,
+  signInFromStart,
+  takePhoto,
+  tap,
+  text,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
-
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-const cards = (page: Page) =>
-  page.locator('[data-testid^="pinjam-bmn-card-"]').filter({ visible: true });
 
 const two = (n: number) => String(n).padStart(2, '0');
 const serverText = (d: Date) =>
@@ -22,21 +28,7 @@ const serverText = (d: Date) =>
 async function openLoans(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
   await tap(page, 'Pinjam BMN');
-  await cards(page).first().waitFor();
-}
-
-/** Picks a day in the open calendar (moving to its month first), then "Simpan". */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++)
-    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
-  await page
-    .getByText(String(day.getDate()), { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await tap(page, 'Simpan');
+  await cards(page, 'pinjam-bmn-card-').first().waitFor();
 }
 
 test('pegawai asks for an item on a day picked in the calendar, sees it first in the list and cancels it', async () => {
@@ -77,7 +69,7 @@ test('pegawai asks for an item on a day picked in the calendar, sees it first in
   await tap(page, 'OK');
 
   await see(page, 'Buat Order');
-  const first = cards(page).first();
+  const first = cards(page, 'pinjam-bmn-card-').first();
   await first.waitFor();
   assert.match((await first.textContent()) ?? '', /Kamera DSLR EOS 90D/);
 
@@ -119,7 +111,7 @@ test('a seeded loan: pic.sarpras hands it out, pegawai returns it, pic.sarpras t
   await tap(page, 'Ya');
   await see(page, 'Data berhasil di update');
   await tap(page, 'OK');
-  await cards(page).first().waitFor();
+  await cards(page, 'pinjam-bmn-card-').first().waitFor();
 
   const borrower = await page.context().newPage();
   await openLoans(borrower, 'pegawai');

@@ -7,14 +7,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
 import {
+  byTestId,
+  cards,
   DEMO_PASSWORD,
-  PHONE,
   field,
   pageThroughList,
+  PHONE,
   see,
   signInFromStart,
-  tap,
   takePhoto,
+  tap,
   text,
   useBrowserTests,
 } from './harness';
@@ -22,16 +24,13 @@ import {
 const browser = useBrowserTests();
 
 // Pages below the top one stay in the document, hidden: only what shows counts.
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
 const shownCount = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true }).count();
-const cards = (page: Page) =>
-  page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
 
 async function openHousehold(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
   await tap(page, 'Rumah Tangga');
-  await cards(page).first().waitFor();
+  await cards(page, 'rumga-card-').first().waitFor();
 }
 
 /** Files a request as "pegawai" through the API, as another device would. */
@@ -89,7 +88,7 @@ test('pegawai files a request with a topic, a location and a photo; it heads the
   await tap(page, 'OK');
 
   await see(page, 'Kelistrikan - Ruang Rapat Lt. 3');
-  const first = cards(page).first();
+  const first = cards(page, 'rumga-card-').first();
   assert.match((await first.textContent()) ?? '', /Kelistrikan - Ruang Rapat Lt\. 3/);
   assert.match((await first.textContent()) ?? '', /Unit : UK01/);
 

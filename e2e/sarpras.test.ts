@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pageThroughList, see, seeNo, signInFromStart, tap, useBrowserTests } from './harness';
+import {
+  cards,
+  pageThroughList,
+  see,
+  seeNo,
+  signInFromStart,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
 
@@ -60,11 +68,7 @@ test('pic.sarpras sees the queue of each facilities list, without a create butto
     await control.reset();
     await tap(page, list.tile);
     await see(page, list.title);
-    await page
-      .locator(`[data-testid^="${list.cardPrefix}"]`)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await cards(page, list.cardPrefix).first().waitFor();
     await seeNo(page, list.button);
     const asked = (await control.requests()).filter((r) => r.path === list.path);
     assert.deepEqual(asked[0].query, { pic: 'true', limit: '5', page: '1' });

@@ -5,9 +5,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  PHONE,
   backArrow,
+  cards,
   openApp,
+  PHONE,
   see,
   seeNo,
   signIn,
@@ -22,12 +23,9 @@ const e2e = useBrowserTests();
 const TIMEOUT = { timeout: 90_000 };
 const SESSION_LOST = 'Sesi Anda telah berakhir, silakan masuk kembali';
 
-const cards = (page: Page) =>
-  page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
-
 async function openHousehold(page: Page): Promise<void> {
   await tap(page, 'Rumah Tangga');
-  await cards(page).first().waitFor();
+  await cards(page, 'rumga-card-').first().waitFor();
 }
 
 test(
@@ -86,7 +84,7 @@ test(
     await signInFromStart(page, e2e.appUrl, 'pegawai');
     const address = page.url();
     await openHousehold(page);
-    await cards(page).first().click();
+    await cards(page, 'rumga-card-').first().click();
     await see(page, 'Detail Laporan');
 
     await page.goBack();

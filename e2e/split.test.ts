@@ -5,12 +5,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, see, signInFromStart, tap, useBrowserTests } from './harness';
+import { button, cards, see, signInFromStart, tap, useBrowserTests } from './harness';
 
 const browser = useBrowserTests();
-
-const cards = (page: Page) =>
-  page.locator('[data-testid^="rumga-card-"]').filter({ visible: true });
 
 /** The scripts the page fetches from now on, by name, with their sizes. */
 function scriptsFetched(page: Page): Map<string, number> {
@@ -37,7 +34,7 @@ test('the sign-in and home come without the service pages, which come when one o
   );
 
   await tap(page, 'Rumah Tangga');
-  await cards(page).first().waitFor();
+  await cards(page, 'rumga-card-').first().waitFor();
   const later = [...fetched.keys()].filter((name) => !atHome.has(name));
   assert.ok(
     later.some((name) => /rumga_page-/.test(name)),
@@ -56,5 +53,5 @@ test('a part that cannot be fetched shows the connection text; "Coba lagi" fetch
 
   await page.unroute(blocked);
   await button(page, 'Coba lagi').click();
-  await cards(page).first().waitFor();
+  await cards(page, 'rumga-card-').first().waitFor();
 });

@@ -1,7 +1,6 @@
 // Every form page that sends through the send flow with a photo section or a unit field, for
 // the shared tables of the flow's waits. A form with either goes here.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { type ComponentType, createElement, type ReactElement } from 'react';
 
 import { ApiReturnValue } from '@/models/api_return_value';
 import { BmnModel } from '@/models/bmn_model';
@@ -30,14 +29,16 @@ import { order } from './driver_fixtures';
 import { bmnJson, bmnRusakJson, pinjamBmnJson, ruanganJson } from './facilities_fixtures';
 import { rumgaJson } from './household_fixtures';
 import { messangerJson } from './messanger_fixtures';
+import { openPage } from './open_page';
 
 export type FormPageEntry = {
   readonly name: string;
-  /** The page as it opens; the stored user, when it reads one, has the unit `FORM_UNIT`. */
-  readonly page: () => ReactElement;
+  /**
+   * Opens the page with the lookups its fields make (topics, items, rooms) answered; the stored
+   * user, when it reads one, has the unit `FORM_UNIT`.
+   */
+  readonly open: () => Promise<unknown>;
   readonly submitLabel: 'Kirim' | 'Submit';
-  /** Answers the lookups its fields make (topics, items, rooms). */
-  readonly lookups?: () => void;
   /** Fills every field the form requires, but for the unit field and the photos. */
   readonly fill: () => Promise<void>;
 };
@@ -49,17 +50,6 @@ export type UnitFormEntry = FormPageEntry & {
 
 export const FORM_UNIT = { id: 12, kode: 'U12', nama: 'Biro Umum' };
 
-type RouteProps = { navigation: object; route: { params?: object } };
-
-// Each page takes its own route's props; these stand in for the navigator's.
-const withProps = (Page: unknown, params?: object) =>
-  function OpenedPage() {
-    return createElement(Page as ComponentType<RouteProps>, {
-      navigation: { setOptions: jest.fn() },
-      route: { params },
-    });
-  };
-
 async function choose(testID: string, text: string) {
   await fireEvent.press(screen.getByTestId(testID));
   await fireEvent.press(await screen.findByText(text));
@@ -69,9 +59,9 @@ const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);
 
 const topics = () =>
-  jest.spyOn(RivuzIza.prototype, 'getTopik').mockResolvedValue(
-    ApiReturnValue.value([{ id: 3, name: 'Listrik' }]),
-  );
+  jest
+    .spyOn(RivuzIza.prototype, 'getTopik')
+    .mockResolvedValue(ApiReturnValue.value([{ id: 3, name: 'Listrik' }]));
 const items = () =>
   jest
     .spyOn(SarprasApi.prototype, 'getDataBmn')
@@ -79,9 +69,11 @@ const items = () =>
 
 const rumgaCreate: UnitFormEntry = {
   name: 'household request',
-  page: withProps(RumgaCreatePage),
+  open: () => {
+    topics();
+    return openPage(RumgaCreatePage);
+  },
   submitLabel: 'Kirim',
-  lookups: topics,
   fill: async () => {
     await choose('topik-field', 'Listrik');
     await type('Masukkan lokasi', 'Lobi');
@@ -90,9 +82,11 @@ const rumgaCreate: UnitFormEntry = {
 
 const bmnRusakCreate: UnitFormEntry = {
   name: 'damage report',
-  page: withProps(BmnRusakCreatePage),
+  open: () => {
+    items();
+    return openPage(BmnRusakCreatePage);
+  },
   submitLabel: 'Kirim',
-  lookups: items,
   startsEmpty: true,
   fill: async () => {
     await fireEvent.press(screen.getByTestId('tanggal-field'));
@@ -107,7 +101,7 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
   rumgaCreate,
   {
     name: 'household follow-up',
-    page: withProps(RumgaFollowupPage, { rumga: Rumga.fromJson(rumgaJson) }),
+    open: () => openPage(RumgaFollowupPage, { rumga: Rumga.fromJson(rumgaJson) }),
     submitLabel: 'Submit',
     fill: async () => {
       await choose('penyelesaian-field', 'Ganti');
@@ -116,15 +110,16 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
   },
   {
     name: 'messenger follow-up',
-    page: withProps(MessangerFollowupPage, {
-      messanger: MessangerModel.fromJson({ ...messangerJson, id: 42, status: 0 }),
-    }),
+    open: () =>
+      openPage(MessangerFollowupPage, {
+        messanger: MessangerModel.fromJson({ ...messangerJson, id: 42, status: 0 }),
+      }),
     submitLabel: 'Submit',
     fill: () => choose('status-field', 'Diterima'),
   },
   {
     name: 'driver follow-up',
-    page: withProps(DriverFollowupPage, { driver: order({ id: 42, status: 15 }) }),
+    open: () => openPage(DriverFollowupPage, { driver: order({ id: 42, status: 15 }) }),
     submitLabel: 'Submit',
     fill: async () => {
       await type('Masukkan catatan pelaksanaan', 'Tiba');
@@ -133,7 +128,7 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
   },
   {
     name: 'routine check',
-    page: withProps(RutinCreatePage),
+    open: () => openPage(RutinCreatePage),
     submitLabel: 'Kirim',
     fill: async () => {
       await type('Masukkan nama kendaraan', 'Toyota Innova');
@@ -144,17 +139,19 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
   },
   {
     name: 'loan hand-out',
-    page: withProps(PinjamBmnFollowupPage, {
-      data: PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 15 }),
-    }),
+    open: () =>
+      openPage(PinjamBmnFollowupPage, {
+        data: PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 15 }),
+      }),
     submitLabel: 'Submit',
     fill: async () => undefined,
   },
   {
     name: 'loan take-back',
-    page: withProps(PinjamBmnTerimaPage, {
-      data: PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 25 }),
-    }),
+    open: () =>
+      openPage(PinjamBmnTerimaPage, {
+        data: PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 25 }),
+      }),
     submitLabel: 'Submit',
     fill: () => type('Masukkan Catatan', 'Lengkap'),
   },
@@ -167,7 +164,7 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
   },
   {
     name: 'damage follow-up',
-    page: withProps(BmnRusakFollowupPage, { data: BmnRusakModel.fromJson(bmnRusakJson) }),
+    open: () => openPage(BmnRusakFollowupPage, { data: BmnRusakModel.fromJson(bmnRusakJson) }),
     submitLabel: 'Submit',
     fill: async () => {
       await choose('rekomendasi-field', 'Diperbaiki');
@@ -182,7 +179,7 @@ export const UNIT_FORMS: readonly UnitFormEntry[] = [
   rumgaCreate,
   {
     name: 'driver order',
-    page: withProps(DriverCreatePage),
+    open: () => openPage(DriverCreatePage),
     submitLabel: 'Submit',
     fill: async () => {
       await choose('diantar-field', 'Direktur');
@@ -193,9 +190,11 @@ export const UNIT_FORMS: readonly UnitFormEntry[] = [
   },
   {
     name: 'property loan',
-    page: withProps(PinjamBmnCreatePage),
+    open: () => {
+      items();
+      return openPage(PinjamBmnCreatePage);
+    },
     submitLabel: 'Kirim',
-    lookups: items,
     fill: async () => {
       await choose('bmn-field', 'Proyektor');
       await choose('kegiatan-field', 'Rapat');
@@ -203,12 +202,13 @@ export const UNIT_FORMS: readonly UnitFormEntry[] = [
   },
   {
     name: 'room loan',
-    page: withProps(PinjamRuangCreatePage),
-    submitLabel: 'Kirim',
-    lookups: () =>
+    open: () => {
       jest
         .spyOn(SarprasApi.prototype, 'getDataRuangan')
-        .mockResolvedValue(ApiReturnValue.value([RuanganModel.fromJson(ruanganJson)])),
+        .mockResolvedValue(ApiReturnValue.value([RuanganModel.fromJson(ruanganJson)]));
+      return openPage(PinjamRuangCreatePage);
+    },
+    submitLabel: 'Kirim',
     fill: async () => {
       await choose('ruangan-field', 'Aula');
       await choose('kegiatan-field', 'Rapat');

@@ -1,6 +1,4 @@
 // Every list page of the app, for the shared paging table. A service adds its list here.
-import type { ReactElement } from 'react';
-
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { PagedResponse } from '@/models/responses/paged_response';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
@@ -13,7 +11,6 @@ import { MessangerApi } from '@/network/messanger_api';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
 import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { RivuzIza } from '@/network/rumga_api';
-import type { PageProps } from '@/ui/navigation';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { MESSANGER_EMPTY_TEXT, MessangerPage } from '@/ui/pages/messanger/messanger_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
@@ -32,6 +29,7 @@ import { orderJson, rutinJson } from './driver_fixtures';
 import { bmnRusakJson, pinjamBmnJson, pinjamRuangJson } from './facilities_fixtures';
 import { rumgaJson } from './household_fixtures';
 import { messangerJson } from './messanger_fixtures';
+import { openPage } from './open_page';
 
 /** One list request the page made; the test answers it when it wants. */
 export type ListCall = {
@@ -43,8 +41,8 @@ export type ListPageEntry = {
   readonly name: string;
   /** Puts a fake in place of the page's list operation that reports each call. */
   readonly fake: (onCall: (call: ListCall) => void) => void;
-  /** The page as it opens. */
-  readonly page: () => ReactElement;
+  /** Opens the page. */
+  readonly open: () => Promise<unknown>;
   /** A record whose card shows `cardText(n)`. */
   readonly record: (n: number) => unknown;
   readonly cardText: (n: number) => string;
@@ -52,9 +50,6 @@ export type ListPageEntry = {
   readonly cardPattern: RegExp;
   readonly emptyText: string;
 };
-
-const pageProps = <P,>(params: P) =>
-  ({ navigation: { setOptions: jest.fn() }, route: { params } }) as never;
 
 // The fake answers are built from `record`, so each entry's answer type is its own.
 const answering =
@@ -86,7 +81,7 @@ export const listPages: readonly ListPageEntry[] = [
   {
     name: 'RumgaPage',
     fake: fakeList(RivuzIza.prototype, 'getDataRumga'),
-    page: () => <RumgaPage {...(pageProps({ isPic: false }) as PageProps<'Rumga'>)} />,
+    open: () => openPage(RumgaPage, { isPic: false }),
     record: (n) => Rumga.fromJson({ ...rumgaJson, id: n, nomor: `RT-${n}` }),
     cardText: (n) => `RT-${n}`,
     cardPattern: /^RT-\d+$/,
@@ -95,7 +90,7 @@ export const listPages: readonly ListPageEntry[] = [
   {
     name: 'PinjamBmnPage',
     fake: fakeList(PinjamBmnApi.prototype, 'getData'),
-    page: () => <PinjamBmnPage {...(pageProps({ isPic: false }) as PageProps<'PinjamBmn'>)} />,
+    open: () => openPage(PinjamBmnPage, { isPic: false }),
     record: (n) => PinjamBmnModel.fromJson({ ...pinjamBmnJson, id: n, nomor: `PBM-${n}` }),
     cardText: (n) => `PBM-${n}`,
     cardPattern: /^PBM-\d+$/,
@@ -104,7 +99,7 @@ export const listPages: readonly ListPageEntry[] = [
   {
     name: 'BmnRusakPage',
     fake: fakeList(BmnRusakApi.prototype, 'getData'),
-    page: () => <BmnRusakPage {...(pageProps({ isPic: true }) as PageProps<'BmnRusak'>)} />,
+    open: () => openPage(BmnRusakPage, { isPic: true }),
     record: (n) => BmnRusakModel.fromJson({ ...bmnRusakJson, id: n, nomor: `BRS-${n}` }),
     cardText: (n) => `BRS-${n}`,
     cardPattern: /^BRS-\d+$/,
@@ -113,7 +108,7 @@ export const listPages: readonly ListPageEntry[] = [
   {
     name: 'PinjamRuangPage',
     fake: fakeList(PinjamRuangApi.prototype, 'getData'),
-    page: () => <PinjamRuangPage {...(pageProps({ isPic: false }) as PageProps<'PinjamRuang'>)} />,
+    open: () => openPage(PinjamRuangPage, { isPic: false }),
     record: (n) => PinjamRuangModel.fromJson({ ...pinjamRuangJson, id: n, nomor: `PRG-${n}` }),
     cardText: (n) => `PRG-${n}`,
     cardPattern: /^PRG-\d+$/,
@@ -128,7 +123,7 @@ export const listPages: readonly ListPageEntry[] = [
           (_token, page) => new Promise((resolve) => onCall({ page, answer: answering(resolve) })),
         );
     },
-    page: () => <MessangerPage {...(pageProps(undefined) as PageProps<'Messanger'>)} />,
+    open: () => openPage(MessangerPage),
     record: (n) => MessangerModel.fromJson({ ...messangerJson, id: n, nomor: `MSG-${n}` }),
     cardText: (n) => `MSG-${n}`,
     cardPattern: /^MSG-\d+$/,
@@ -136,17 +131,13 @@ export const listPages: readonly ListPageEntry[] = [
   },
   ...(
     [
-      [
-        'DriverPage',
-        () => <DriverPage {...(pageProps(undefined) as PageProps<'Driver'>)} />,
-        DRIVER_EMPTY_TEXT,
-      ],
-      ['DriverListPage', () => <DriverListPage />, NO_DATA_YET_TEXT],
+      ['DriverPage', () => openPage(DriverPage), DRIVER_EMPTY_TEXT],
+      ['DriverListPage', () => openPage(DriverListPage), NO_DATA_YET_TEXT],
     ] as const
-  ).map(([name, page, emptyText]): ListPageEntry => ({
+  ).map(([name, open, emptyText]): ListPageEntry => ({
     name,
     fake: fakeList(DriverApi.prototype, 'getData'),
-    page,
+    open,
     record: (n) => DriverModel.fromJson({ ...orderJson, id: n, nomor: `DRV-${n}` }),
     cardText: (n) => `DRV-${n}`,
     cardPattern: /^DRV-\d+$/,
@@ -161,7 +152,7 @@ export const listPages: readonly ListPageEntry[] = [
           (_token, page) => new Promise((resolve) => onCall({ page, answer: answering(resolve) })),
         );
     },
-    page: () => <RutinListPage />,
+    open: () => openPage(RutinListPage),
     record: (n) => RutinModel.fromJson({ ...rutinJson, id: n, nomor: `RTN-${n}` }),
     cardText: (n) => `RTN-${n}`,
     cardPattern: /^RTN-\d+$/,

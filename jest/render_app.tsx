@@ -18,16 +18,20 @@ function stub(name: PageName): ComponentType {
   };
 }
 
-export type RenderAppOptions = {
+export type RenderAppOptions<N extends PageName> = {
   /** The first page, with its arguments. */
-  readonly initial: PageName;
-  readonly params?: object;
+  readonly initial: N;
+  readonly params?: RootStackParamList[N];
   /** Pages shown as a bare "page:Name" text instead of the real page. */
   readonly stubs?: readonly PageName[];
 };
 
 /** Renders the app's navigator with the real screen table, starting at one page. */
-export async function renderApp({ initial, params, stubs = [] }: RenderAppOptions) {
+export async function renderApp<N extends PageName>({
+  initial,
+  params,
+  stubs = [],
+}: RenderAppOptions<N>) {
   const names = Object.keys(screens) as PageName[];
   const result = await render(
     <PaperProvider>

@@ -78,13 +78,14 @@ const namedRouteParams: { [R in NamedRoute]?: RootStackParamList[(typeof namedRo
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Args<N extends PageName> = undefined extends RootStackParamList[N]
+/** What opening the page takes: nothing, or its arguments, as RootStackParamList says. */
+export type PageArgs<N extends PageName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
 /** Navigation for code that is not a page component: dialogs, helpers, push taps. */
 export const Nav = {
-  push<N extends PageName>(name: N, ...[params]: Args<N>): void {
+  push<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
   },
   pushNamed(route: NamedRoute): void {
@@ -93,11 +94,11 @@ export const Nav = {
     }
   },
   /** Pushes the page in place of the current one: back leads to the page below. */
-  replace<N extends PageName>(name: N, ...[params]: Args<N>): void {
+  replace<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
   },
   /** Makes the page the only one: back cannot return to anything before it. */
-  resetTo<N extends PageName>(name: N, ...[params]: Args<N>): void {
+  resetTo<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
     if (navigationRef.isReady()) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     }

@@ -69,10 +69,12 @@ describe('getData', () => {
   });
 
   test('a cancelled request ends with "cancel"', async () => {
-    server.handle(() => undefined); // never answers
+    let arrived: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    server.handle(() => arrived()); // never answers
     const cancelToken = token();
     const pending = new DriverApi().getData(cancelToken, undefined, 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await reached;
     cancelToken.cancel();
     expect(await pending).toMatchObject({ value: undefined, message: 'cancel' });
   });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { ApiReturnValue } from '@/models/api_return_value';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { RivuzIza } from '@/network/rumga_api';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
 import { DriverDetailPage } from '@/ui/pages/driver/driver_detail_page';
 import { PinjamBmnDetailPage } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page';
@@ -16,22 +15,20 @@ import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
 
 import { order } from '@test/driver_fixtures';
 import { bmnRusakJson, pinjamBmnJson } from '@test/facilities_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 type Answer<T> = (result: ApiReturnValue<T>) => void;
 
 /** A detail page whose new record offers "Batal"; `pulls` when a pull reloads it. */
 type CancelPage = {
   readonly name: string;
-  readonly page: () => ReactElement;
+  readonly open: () => Promise<unknown>;
   /** Holds each cancel until the test answers it; returns the calls so far. */
   readonly fakeCancel: (onCall: (answer: Answer<string>) => void) => void;
   readonly fakeReload?: (onCall: (answer: Answer<never>) => void) => void;
   readonly reloaded?: unknown;
 };
 
-const props = (params: object) =>
-  ({ navigation: { setOptions: jest.fn() }, route: { params } }) as never;
 const loan = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 0 });
 const report = BmnRusakModel.fromJson({ ...bmnRusakJson, status: 0 });
 
@@ -43,21 +40,13 @@ const held =
 const PAGES: readonly CancelPage[] = [
   {
     name: 'driver order',
-    page: () => (
-      <DriverDetailPage
-        {...(props({ driver: order({ status: 10 }) }) as PageProps<'DriverDetail'>)}
-      />
-    ),
+    open: () => openPage(DriverDetailPage, { driver: order({ status: 10 }) }),
     fakeCancel: (onCall) =>
       jest.spyOn(RivuzIza.prototype, 'deleteOrderDriver').mockImplementation(held(onCall)),
   },
   {
     name: 'property loan',
-    page: () => (
-      <PinjamBmnDetailPage
-        {...(props({ data: loan, isPic: false }) as PageProps<'PinjamBmnDetail'>)}
-      />
-    ),
+    open: () => openPage(PinjamBmnDetailPage, { data: loan, isPic: false }),
     fakeCancel: (onCall) =>
       jest.spyOn(SarprasApi.prototype, 'deleteBmn').mockImplementation(held(onCall)),
     fakeReload: (onCall) =>
@@ -66,11 +55,7 @@ const PAGES: readonly CancelPage[] = [
   },
   {
     name: 'damage report',
-    page: () => (
-      <BmnRusakDetailPage
-        {...(props({ data: report, isPic: false }) as PageProps<'BmnRusakDetail'>)}
-      />
-    ),
+    open: () => openPage(BmnRusakDetailPage, { data: report, isPic: false }),
     fakeCancel: (onCall) =>
       jest.spyOn(SarprasApi.prototype, 'deleteBmnRusak').mockImplementation(held(onCall)),
     fakeReload: (onCall) =>
@@ -87,7 +72,7 @@ async function open(entry: CancelPage) {
   reloads = [];
   entry.fakeCancel((answer) => cancels.push(answer));
   entry.fakeReload?.((answer) => reloads.push(answer));
-  await renderWithHosts(entry.page());
+  await entry.open();
 }
 
 const popupBeneath = () =>

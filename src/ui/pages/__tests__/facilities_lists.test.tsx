@@ -10,12 +10,12 @@ import { Nav } from '@/ui/navigation';
 import { BmnRusakPage } from '@/ui/pages/bmnrusak/bmn_rusak_page';
 import { PinjamBmnPage } from '@/ui/pages/pinjambmn/pinjam_bmn_page';
 import { PinjamRuangPage } from '@/ui/pages/pinjamruang/pinjam_ruang_page';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { type OpenedPage, openPage } from '@test/open_page';
 
 // The paging is the shared list's (jest/list_pages.tsx); here only what sets the three apart.
 type Entry = {
   name: string;
-  page: ComponentType<never>;
+  open: (params: { isPic: boolean } | undefined) => Promise<OpenedPage>;
   client: { prototype: { getData: (t: CancelToken, isPic: boolean, page: number) => unknown } };
   title: string;
   button: string;
@@ -27,7 +27,7 @@ type Entry = {
 const entries: Entry[] = [
   {
     name: 'PinjamBmnPage',
-    page: PinjamBmnPage as ComponentType<never>,
+    open: (params) => openPage(PinjamBmnPage, params),
     client: PinjamBmnApi,
     title: 'Peminjaman BMN',
     button: 'Buat Order',
@@ -37,7 +37,7 @@ const entries: Entry[] = [
   },
   {
     name: 'BmnRusakPage',
-    page: BmnRusakPage as ComponentType<never>,
+    open: (params) => openPage(BmnRusakPage, params),
     client: BmnRusakApi,
     title: 'BMN Rusak',
     button: 'Buat Laporan',
@@ -47,7 +47,8 @@ const entries: Entry[] = [
   },
   {
     name: 'PinjamRuangPage',
-    page: PinjamRuangPage as ComponentType<never>,
+    // Never opened without its flag (below).
+    open: (params) => openPage(PinjamRuangPage, params as { isPic: boolean }),
     client: PinjamRuangApi,
     title: 'Peminjaman Ruangan',
     button: 'Buat Order',
@@ -61,11 +62,9 @@ type Call = { token: CancelToken; isPic: boolean; page: number };
 
 describe.each(entries.map((e) => [e.name, e] as const))('%s', (_name, entry) => {
   let calls: Call[];
-  const setOptions = jest.fn();
 
   beforeEach(() => {
     calls = [];
-    setOptions.mockClear();
     jest
       .spyOn(entry.client.prototype, 'getData')
       .mockImplementation(
@@ -76,14 +75,7 @@ describe.each(entries.map((e) => [e.name, e] as const))('%s', (_name, entry) => 
 
   afterEach(() => jest.restoreAllMocks());
 
-  async function open(params: object | undefined) {
-    const Page = entry.page as ComponentType<{ navigation: object; route: object }>;
-    const view = await renderWithHosts(<Page navigation={{ setOptions }} route={{ params }} />);
-    await act(async () => {});
-    return view;
-  }
-
-  const openings: [string, object | undefined, boolean, boolean][] = [
+  const openings: [string, { isPic: boolean } | undefined, boolean, boolean][] = [
     ['a requester', { isPic: false }, false, true],
     ['the person in charge', { isPic: true }, true, false],
   ];
@@ -92,7 +84,7 @@ describe.each(entries.map((e) => [e.name, e] as const))('%s', (_name, entry) => 
   test.each(openings)(
     'opened for %s: asks with pic %s; create button %s',
     async (_who, params, pic, button) => {
-      await open(params);
+      await entry.open(params);
       expect(calls.map(({ isPic, page }) => ({ isPic, page }))).toEqual([{ isPic: pic, page: 1 }]);
       expect(screen.queryByText(entry.button) !== null).toBe(button);
     },
@@ -100,14 +92,14 @@ describe.each(entries.map((e) => [e.name, e] as const))('%s', (_name, entry) => 
 
   test('the create button opens the form once it is built', async () => {
     const push = jest.spyOn(Nav, 'pushIfRegistered').mockImplementation(() => undefined);
-    await open({ isPic: false });
+    await entry.open({ isPic: false });
     await fireEvent.press(screen.getByText(entry.button));
     expect(push).toHaveBeenCalledWith(entry.createPage);
   });
 
   test(`title and back arrow: ${entry.backToHome ? 'a new home page' : 'the default'}`, async () => {
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-    await open({ isPic: false });
+    const { setOptions } = await entry.open({ isPic: false });
     const options = setOptions.mock.calls[0][0];
     expect(options).toMatchObject({ title: entry.title, headerTitleAlign: 'center' });
     if (!entry.backToHome) {
@@ -121,7 +113,7 @@ describe.each(entries.map((e) => [e.name, e] as const))('%s', (_name, entry) => 
   });
 
   test(`leaving ${entry.cancelsOnLeave ? 'cancels' : 'leaves'} the running request`, async () => {
-    const view = await open({ isPic: false });
+    const view = await entry.open({ isPic: false });
     await act(async () => view.unmount());
     expect(calls[0].token.isCancelled).toBe(entry.cancelsOnLeave);
   });

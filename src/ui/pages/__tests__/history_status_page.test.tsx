@@ -1,21 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { StatusModel } from '@/models/status_model';
-import type { PageProps } from '@/ui/navigation';
 import { HistoryStatusPage } from '@/ui/pages/history_status_page';
 
-function props(statuses: StatusModel[]) {
-  const setOptions = jest.fn();
-  const page = {
-    navigation: { setOptions },
-    route: {
-      key: 'HistoryStatus-1',
-      name: 'HistoryStatus',
-      params: { title: 'Riwayat Status', statuses },
-    },
-  } as unknown as PageProps<'HistoryStatus'>;
-  return { page, setOptions };
-}
+import { openPage } from '@test/open_page';
 
 const entry = (id: number, date: string, statusText: string, description: string): StatusModel => ({
   id,
@@ -26,19 +14,23 @@ const entry = (id: number, date: string, statusText: string, description: string
 });
 
 test('an empty history shows only its text, under the given title', async () => {
-  const { page, setOptions } = props([]);
-  await render(<HistoryStatusPage {...page} />);
+  const { setOptions } = await openPage(HistoryStatusPage, {
+    title: 'Riwayat Status',
+    statuses: [],
+  });
   expect(setOptions).toHaveBeenCalledWith({ title: 'Riwayat Status' });
   expect(screen.getByText('Riwayat Status Belum Tersedia.')).toBeOnTheScreen();
 });
 
 test('entries show in the order given, with a divider between neighbours only', async () => {
-  const { page } = props([
-    entry(20, '2024-05-02 10:00', 'Progress', 'Sedang dikerjakan'),
-    entry(10, '2024-05-01 09:00', 'Baru', ''),
-    entry(30, '2024-04-30 08:00', 'Selesai', ' '),
-  ]);
-  await render(<HistoryStatusPage {...page} />);
+  await openPage(HistoryStatusPage, {
+    title: 'Riwayat Status',
+    statuses: [
+      entry(20, '2024-05-02 10:00', 'Progress', 'Sedang dikerjakan'),
+      entry(10, '2024-05-01 09:00', 'Baru', ''),
+      entry(30, '2024-04-30 08:00', 'Selesai', ' '),
+    ],
+  });
   const asIs = { normalizer: (text: string) => text };
   const texts = screen.getAllByText(/^/, asIs).map((t) => t.props.children);
   expect(texts).toEqual([
@@ -55,6 +47,9 @@ test('entries show in the order given, with a divider between neighbours only', 
 });
 
 test('one entry has no divider', async () => {
-  await render(<HistoryStatusPage {...props([entry(10, '2024-05-01', 'Baru', '')]).page} />);
+  await openPage(HistoryStatusPage, {
+    title: 'Riwayat Status',
+    statuses: [entry(10, '2024-05-01', 'Baru', '')],
+  });
   expect(screen.queryAllByTestId('status-separator')).toHaveLength(0);
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type ListCall, listPages } from '@test/list_pages';
-import { renderWithHosts } from '@test/render_with_hosts';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { uniqueKeys } from '@/ui/reusable/paged_list';
 
@@ -31,11 +30,6 @@ describe.each(listPages)('$name', (entry) => {
     await act(async () => call.answer(ApiReturnValue.failure(message)));
   }
 
-  async function open() {
-    await renderWithHosts(entry.page());
-    await act(async () => {});
-  }
-
   const list = () => screen.getByTestId('paged-list');
   const shown = () =>
     screen.queryAllByText(entry.cardPattern).map((t) => t.props.children as string);
@@ -44,7 +38,7 @@ describe.each(listPages)('$name', (entry) => {
   const pulled = () => act(async () => list().props.refreshControl.props.onRefresh());
 
   test('opens on page 1 with the placeholder; a first page shows its cards without a footer', async () => {
-    await open();
+    await entry.open();
     expect(calls.map((c) => c.page)).toEqual([1]);
     expect(screen.getByTestId('shimmer-list')).toBeTruthy();
     await answerPage(calls[0], [3, 2, 1], 1);
@@ -53,7 +47,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('the next page is the server current page plus one, asked once however often the end is reached', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 4);
     await endReached();
     await endReached();
@@ -65,7 +59,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('an empty page ends the list: the footer empties and nothing more is asked', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 1);
     await endReached();
     await answerPage(calls[1], range(6, 10), 2);
@@ -80,14 +74,14 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('a list empty from the start shows the empty text', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], [], 1);
     expect(screen.getByText(entry.emptyText)).toBeTruthy();
     expect(screen.queryByTestId('paged-list')).toBeNull();
   });
 
   test('pull-to-refresh empties the list at once and asks for page 1 again', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 1);
     await endReached();
     await answerPage(calls[1], [], 2);
@@ -101,7 +95,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('an answer asked for before a refresh is dropped when it arrives after it', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 1);
     await endReached();
     await pulled();
@@ -114,7 +108,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('a page too short to fill the screen asks for more by itself until the list ends', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], [1, 2], 1);
     await fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
@@ -131,7 +125,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('a screen already filled asks for nothing by itself', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 1);
     await fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
@@ -141,7 +135,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('a failed next page shows the toast and blocks more pages until a refresh brings one', async () => {
-    await open();
+    await entry.open();
     await answerPage(calls[0], range(1, 5), 1);
     await endReached();
     await answerError(calls[1], 'Terjadi kesalahan pada server');
@@ -156,7 +150,7 @@ describe.each(listPages)('$name', (entry) => {
   });
 
   test('a failed first page keeps the placeholder, which can be pulled', async () => {
-    await open();
+    await entry.open();
     await answerError(calls[0], 'Mohon periksa koneksi Anda, dan silakan coba lagi');
     expect(
       await screen.findByText('Mohon periksa koneksi Anda, dan silakan coba lagi'),

@@ -7,8 +7,7 @@ import type { PhotoFile } from '@/platform/photo_file';
 import { NO_USER_TEXT, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
 
 import { nativeFakes } from '@test/fakes';
-import { FORM_UNIT, type FormPageEntry, PHOTO_FORMS, UNIT_FORMS } from '@test/form_pages';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { FORM_UNIT, PHOTO_FORMS, UNIT_FORMS } from '@test/form_pages';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 // Every event a page adds; the holders are kept from sending, the tests look at what would go.
@@ -26,13 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(entry: FormPageEntry) {
-  entry.lookups?.();
-  await renderWithHosts(entry.page());
-  // The text fields show their hints after a short delay of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 const sentPhotos = () =>
   events
     .filter((e): e is { photos: readonly PhotoFile[] } => 'photos' in e)
@@ -42,7 +34,7 @@ const strip = () => nativeFakes.manipulations.filter((m) => m.resize).map((m) =>
 test.each(PHOTO_FORMS.map((entry) => [entry.name, entry] as const))(
   '%s: "Ya" while a photo is being taken sends that photo, once',
   async (_name, entry) => {
-    await open(entry);
+    await entry.open();
     await entry.fill();
     nativeFakes.camera.pictures.push({ uri: 'file:///camera/first.jpg', width: 1200, height: 900 });
     await fireEvent.press(screen.getByText('Ambil Foto'));
@@ -82,7 +74,7 @@ test.each(UNIT_FORMS.map((entry) => [entry.name, entry] as const))(
       if (key === SESSION_USER_PROFILE) await read;
       return getSession.call(this, key);
     });
-    await open(entry);
+    await entry.open();
     expect(screen.queryByText('Unit Kerja')).toBeNull();
     await entry.fill();
 

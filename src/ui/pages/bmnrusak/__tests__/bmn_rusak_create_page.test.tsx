@@ -5,7 +5,7 @@ import { BmnModel } from '@/models/bmn_model';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import type { RequestBmnrusakCreate } from '@/models/request/bmnrusak/request_bmnrusak_create';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   BMN_RUSAK_SENT_TEXT,
   BmnRusakCreatePage,
@@ -18,7 +18,7 @@ import { BMN_REQUIRED_TEXT } from '@/ui/texts';
 import { pickers } from '@test/date_pickers';
 import { bmnJson, bmnRusakJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 const units = [
@@ -35,7 +35,13 @@ let photosSent: unknown[];
 let answer: (r: ApiReturnValue<BmnRusakModel>) => void;
 let itemLoads: number;
 
+const storeUser = (user: object | null) =>
+  user === null
+    ? nativeFakes.asyncStorage.delete('userProfile')
+    : nativeFakes.asyncStorage.set('userProfile', JSON.stringify(user));
+
 beforeEach(() => {
+  storeUser(signedInUserJson({ units }));
   sent = [];
   photosSent = [];
   itemLoads = 0;
@@ -56,16 +62,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(user: object | null = signedInUserJson({ units })) {
-  if (user !== null) nativeFakes.asyncStorage.set('userProfile', JSON.stringify(user));
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'BmnRusakCreate'>;
-  await renderWithHosts(<BmnRusakCreatePage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function choose(testID: string, text: string) {
   await fireEvent.press(screen.getByTestId(testID));
   await fireEvent.press(await screen.findByText(text));
@@ -80,7 +76,7 @@ async function fillAll() {
 }
 
 test('an untouched "Kirim" shows the four texts, the unit field starting empty, and sends nothing', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   expect(screen.getByText('Silahkan Pilih Unit Kerja')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Kirim'));
   for (const text of [
@@ -97,7 +93,7 @@ test('an untouched "Kirim" shows the four texts, the unit field starting empty, 
 
 test('the picker ends today with no first day and opens at today while the field is empty', async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 26, 9, 30), doNotFake: ['setTimeout'] });
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fireEvent.press(screen.getByTestId('tanggal-field'));
   const picker = pickers.date();
   expect(picker.lastDate).toEqual(new Date(2026, 11, 26));
@@ -107,7 +103,7 @@ test('the picker ends today with no first day and opens at today while the field
 });
 
 test('5 January 2024 shows and is sent as 5-Jan-2024, with the chosen unit, item and kind', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fillAll();
   expect(screen.getByText('5-Jan-2024')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Kirim'));
@@ -125,7 +121,7 @@ test('5 January 2024 shows and is sent as 5-Jan-2024, with the chosen unit, item
 });
 
 test('a day in May shows and is sent with the English month, 14-May-2024, not "Mei"', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fillAll();
   await fireEvent.press(screen.getByTestId('tanggal-field'));
   await pickers.pick(2024, 5, 14);
@@ -136,7 +132,7 @@ test('a day in May shows and is sent with the English month, 14-May-2024, not "M
 });
 
 test('each opening of the item sheet asks again; an item without a brand shows a trailing blank', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fireEvent.press(screen.getByTestId('bmn-field'));
   expect(await screen.findByText('Kursi Lipat ')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Laptop Asus'));
@@ -146,7 +142,7 @@ test('each opening of the item sheet asks again; an item without a brand shows a
 });
 
 test('a kind chosen then cleared counts as none; a cleared date shows its text again', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fillAll();
   await fireEvent.press(screen.getByTestId('jenis-field-clear'));
   await fireEvent.press(screen.getByTestId('tanggal-field-clear'));
@@ -160,7 +156,8 @@ test.each([
   ['no stored user', null, NO_USER_TEXT],
   ['a user without units', signedInUserJson({ units: [] }), noUnitText('laporan')],
 ])('%s: the form says why in place of the unit field and sends nothing', async (_n, user, text) => {
-  await open(user);
+  storeUser(user);
+  await openPage(BmnRusakCreatePage);
   expect(screen.getByText(text)).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('tanggal-field'));
   await pickers.pick(2024, 1, 5);
@@ -172,7 +169,7 @@ test.each([
 });
 
 test('after the pause "OK" puts the requester\'s list in place of the form', async () => {
-  await open();
+  await openPage(BmnRusakCreatePage);
   await fillAll();
   await fireEvent.press(screen.getByText('Kirim'));
   await fireEvent.press(screen.getByText('Ya'));

@@ -5,26 +5,16 @@ import { AppColors } from '@/config/app_theme';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { BmnRusakDetailPage } from '@/ui/pages/bmnrusak/bmn_rusak_detail_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
 import { bmnRusakJson } from '@test/facilities_fixtures';
 import { LINE, outline, SHADE } from '@test/outline';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const record = (overrides: object = {}) =>
   BmnRusakModel.fromJson({ ...bmnRusakJson, ...overrides });
-let setOptions: jest.Mock;
-
-async function open(data: BmnRusakModel, isPic: boolean) {
-  setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: { data, isPic } },
-  } as unknown as PageProps<'BmnRusakDetail'>;
-  await renderWithHosts(<BmnRusakDetailPage {...props} />);
-}
 
 let answerFind: (r: ApiReturnValue<BmnRusakModel>) => void;
 let answerDelete: (r: ApiReturnValue<string>) => void;
@@ -66,7 +56,7 @@ test.each(
       ] as const,
   ),
 )('status %s, %s (isPic %s): %j', async (status, _side, isPic, expected) => {
-  await open(record({ status }), isPic);
+  await openPage(BmnRusakDetailPage, { data: record({ status }), isPic });
   expect(['Batal', 'Follow Up'].filter(shown)).toEqual(expected);
 });
 
@@ -79,7 +69,10 @@ test.each([
   [30, AppColors.action, AppColors.action],
   [40, AppColors.neutral, AppColors.neutral],
 ])('status %s: text %s, link %s', async (status, textColor, linkColor) => {
-  await open(record({ status, status_text: 'Keadaan' }), false);
+  await openPage(BmnRusakDetailPage, {
+    data: record({ status, status_text: 'Keadaan' }),
+    isPic: false,
+  });
   expect(screen.getByText('Keadaan')).toHaveStyle({ color: textColor });
   expect(screen.getByText('Lihat Status')).toHaveStyle({ color: linkColor });
 });
@@ -99,7 +92,10 @@ test.each([
   ],
   ['none', [], [], []],
 ])('photos: %s', async (_name, fotos, fotosPenyelesaian, strips) => {
-  await open(record({ fotos, fotos_penyelesaian: fotosPenyelesaian }), false);
+  await openPage(BmnRusakDetailPage, {
+    data: record({ fotos, fotos_penyelesaian: fotosPenyelesaian }),
+    isPic: false,
+  });
   expect(['Foto', 'Foto Penyelesaian'].filter(shown)).toEqual(strips);
   // Each strip shown is an entry of its own after the person row: a thin line before each.
   const page = outline();
@@ -107,7 +103,7 @@ test.each([
 });
 
 test('a failed cancel closes the progress only: the popup shows again and "Ya" sends again', async () => {
-  await open(record({ status: 0 }), false);
+  await openPage(BmnRusakDetailPage, { data: record({ status: 0 }), isPic: false });
   await fireEvent.press(screen.getByText('Batal'));
   await fireEvent.press(screen.getByText('Ya'));
   expect(SarprasApi.prototype.deleteBmnRusak).toHaveBeenCalledTimes(1);
@@ -125,7 +121,7 @@ test('a failed cancel closes the progress only: the popup shows again and "Ya" s
 });
 
 test('a cancel shows the server\'s text after the pause; "OK" leaves the requester\'s list', async () => {
-  await open(record({ status: 0 }), true);
+  await openPage(BmnRusakDetailPage, { data: record({ status: 0 }), isPic: true });
   await fireEvent.press(screen.getByText('Batal'));
   await fireEvent.press(screen.getByText('Ya'));
   jest.useFakeTimers();
@@ -137,7 +133,10 @@ test('a cancel shows the server\'s text after the pause; "OK" leaves the request
 });
 
 test('a pull shows the reloaded report and its buttons without a dialog; a failed one changes nothing', async () => {
-  await open(record({ status: 15, catatan_kerusakan: 'Retak' }), true);
+  await openPage(BmnRusakDetailPage, {
+    data: record({ status: 15, catatan_kerusakan: 'Retak' }),
+    isPic: true,
+  });
   await pull();
   expect(dialogs.count).toBe(0);
   await act(async () =>
@@ -154,7 +153,7 @@ test('a pull shows the reloaded report and its buttons without a dialog; a faile
 
 test('"Follow Up" opens the form with the report; the app-bar arrow pushes the list with the flag', async () => {
   const data = record({ status: 20 });
-  await open(data, true);
+  const { setOptions } = await openPage(BmnRusakDetailPage, { data, isPic: true });
   await fireEvent.press(screen.getByText('Follow Up'));
   expect(Nav.push).toHaveBeenCalledWith('BmnRusakFollowup', { data });
   const options = setOptions.mock.calls.at(-1)[0] as {

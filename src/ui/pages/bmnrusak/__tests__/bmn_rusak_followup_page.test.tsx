@@ -4,7 +4,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import { BmnRusakModel } from '@/models/bmn_rusak_model';
 import type { RequestBmnrusakFollowup } from '@/models/request/bmnrusak/request_bmnrusak_followup';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   BmnRusakFollowupPage,
   REKOMENDASI_REQUIRED_TEXT,
@@ -15,7 +15,7 @@ import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { bmnRusakJson } from '@test/facilities_fixtures';
 import { BAND, GREY_BAND, outline } from '@test/outline';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const report = BmnRusakModel.fromJson({ ...bmnRusakJson, id: 21, status: 15 });
 let sent: RequestBmnrusakFollowup[];
@@ -39,14 +39,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { data: report } },
-  } as unknown as PageProps<'BmnRusakFollowup'>;
-  await renderWithHosts(<BmnRusakFollowupPage {...props} />);
-}
-
 async function choose(testID: string, text: string) {
   await fireEvent.press(screen.getByTestId(testID));
   const shown = await screen.findAllByText(text);
@@ -54,14 +46,14 @@ async function choose(testID: string, text: string) {
 }
 
 test('the band under the app bar, the blocks between grey bands, and one more before "Submit"', async () => {
-  await open();
+  await openPage(BmnRusakFollowupPage, { data: report });
   const page = outline();
   expect(page[0]).toBe(BAND);
   expect(page[page.indexOf('Submit') - 1]).toBe(GREY_BAND);
 });
 
 test('"Submit" at once shows the three texts and sends nothing; the report\'s rows show', async () => {
-  await open();
+  await openPage(BmnRusakFollowupPage, { data: report });
   expect(screen.getByText('Retak')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Submit'));
   for (const text of [REKOMENDASI_REQUIRED_TEXT, PENYELESAIAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT])
@@ -74,7 +66,7 @@ test.each([
   ['Progress', 20],
   ['Selesai', 30],
 ])('"%s" is sent as status %s, the texts as shown and no photos', async (name, status) => {
-  await open();
+  await openPage(BmnRusakFollowupPage, { data: report });
   await choose('rekomendasi-field', 'Dihapuskan');
   await choose('penyelesaian-field', 'Dihapuskan');
   await choose('status-field', name);
@@ -91,7 +83,7 @@ test.each([
 ])(
   'after "OK" the returned report at status %s opens as PIC; "Follow Up" offered: %s',
   async (status, offered) => {
-    await open();
+    await openPage(BmnRusakFollowupPage, { data: report });
     await choose('rekomendasi-field', 'Diperbaiki');
     await choose('penyelesaian-field', 'Lain-lain');
     await choose('status-field', 'Progress');
@@ -109,11 +101,7 @@ test.each([
       string,
       { data: BmnRusakModel; isPic: boolean },
     ];
-    const props = {
-      navigation: { setOptions: jest.fn() },
-      route: { params },
-    } as unknown as PageProps<'BmnRusakDetail'>;
-    await renderWithHosts(<BmnRusakDetailPage {...props} />);
+    await openPage(BmnRusakDetailPage, params);
     expect(screen.queryByText('Follow Up') !== null).toBe(offered);
   },
 );

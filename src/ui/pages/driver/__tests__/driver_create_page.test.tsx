@@ -4,7 +4,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import type { DriverModel } from '@/models/driver_model';
 import type { RequestDriverCreate } from '@/models/request/driver/request_driver_create';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   DriverCreatePage,
   DriverCreateTexts,
@@ -14,7 +14,7 @@ import { NO_USER_TEXT, noUnitText, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit
 
 import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 let sent: RequestDriverCreate[];
@@ -27,6 +27,7 @@ beforeEach(() => {
     return new Promise((resolve) => (answer = resolve));
   });
   jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
+  storeUser(signedInUserJson());
 });
 
 afterEach(() => {
@@ -34,15 +35,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(user: object | null = signedInUserJson()) {
-  if (user !== null) nativeFakes.asyncStorage.set('userProfile', JSON.stringify(user));
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'DriverCreate'>;
-  await renderWithHosts(<DriverCreatePage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
+const storeUser = (user: object | null) =>
+  user === null
+    ? nativeFakes.asyncStorage.delete('userProfile')
+    : nativeFakes.asyncStorage.set('userProfile', JSON.stringify(user));
 
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(hint), text);
@@ -61,7 +57,7 @@ async function send() {
 }
 
 test('an empty form shows the four checks and opens no dialog', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   await fireEvent.press(screen.getByText('Submit'));
   for (const text of [
     DriverCreateTexts.diantarRequired,
@@ -76,7 +72,7 @@ test('an empty form shows the four checks and opens no dialog', async () => {
 test.each(['081234567', '+6281234567890'])(
   'the number %s is refused as not a mobile number',
   async (hp) => {
-    await open();
+    await openPage(DriverCreatePage);
     await fill({ hp });
     await fireEvent.press(screen.getByText('Submit'));
     expect(screen.getByText(DriverCreateTexts.hpFormat)).toBeOnTheScreen();
@@ -85,7 +81,7 @@ test.each(['081234567', '+6281234567890'])(
 );
 
 test('untouched: the first unit is sent, no category, empty address and note, texts untrimmed', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   expect(screen.getByText('UK01 - Biro Umum')).toBeOnTheScreen();
   await fill();
   await type('Masukkan nama', ' Dewi ');
@@ -105,7 +101,7 @@ test('untouched: the first unit is sent, no category, empty address and note, te
 });
 
 test('a tapped category row and another unit are the ones sent', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   await fill();
   expect(screen.getByRole('radio', { name: 'Luar Kota' })).not.toBeChecked();
   await fireEvent.press(screen.getByText('Luar Kota'));
@@ -117,7 +113,7 @@ test('a tapped category row and another unit are the ones sent', async () => {
 });
 
 test('a cleared unit asks for one and never sends 0', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   await fill();
   await fireEvent.press(screen.getByTestId('unit-field-clear'));
   await fireEvent.press(screen.getByText('Submit'));
@@ -129,7 +125,8 @@ test.each([
   ['a user without units', signedInUserJson({ units: [] }), noUnitText('order')],
   ['no stored user', null, NO_USER_TEXT],
 ])('%s cannot send, and the form says why', async (_name, user, reason) => {
-  await open(user);
+  storeUser(user);
+  await openPage(DriverCreatePage);
   expect(screen.getByTestId('unit-problem')).toHaveTextContent(reason);
   await fill();
   await fireEvent.press(screen.getByText('Submit'));
@@ -138,7 +135,7 @@ test.each([
 });
 
 test('a refused order shows the message and keeps every value', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   await fill();
   await fireEvent.press(screen.getByText('Dalam Kota'));
   await type('Masukkan catatan', 'Pagi');
@@ -153,7 +150,7 @@ test('a refused order shows the message and keeps every value', async () => {
 });
 
 test('success: "Order berhasil dibuat" after the pause, and "OK" puts a fresh list in its place', async () => {
-  await open();
+  await openPage(DriverCreatePage);
   await fill();
   jest.useFakeTimers();
   await send();

@@ -4,7 +4,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import type { DriverModel } from '@/models/driver_model';
 import type { RequestRumgaPenilaian } from '@/models/request/rumga/request_rumga_penilaian';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { DriverDetailPage, RATED_TEXT } from '@/ui/pages/driver/driver_detail_page';
 import { PENILAIAN_REQUIRED_TEXT } from '@/ui/pages/driver/rating_sheet';
 import { dialogs } from '@/ui/reusable/dialogs';
@@ -12,7 +12,7 @@ import { dialogs } from '@/ui/reusable/dialogs';
 import { order } from '@test/driver_fixtures';
 import { pressBack } from '@test/fakes';
 import { pressTwiceAtOnce, tapOutside } from '@test/press';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 let deletes: number[];
 let deleteAnswer: (r: ApiReturnValue<string>) => void;
@@ -38,16 +38,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function open(driver: DriverModel, isPic?: true) {
-  const setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: { driver, isPic } },
-  } as unknown as PageProps<'DriverDetail'>;
-  await renderWithHosts(<DriverDetailPage {...props} />);
-  return setOptions;
-}
 
 const BUTTONS = ['Batal', 'Follow Up', 'Buat Penilaian'];
 const ROWS = ['Catatan Admin', 'Catatan Pelaksanaan', 'Penilaian', 'Catatan Penilaian'];
@@ -81,16 +71,24 @@ test.each<[true | undefined, number, boolean, boolean, string[], string[]]>([
 ])(
   'flag %s, status %s, rated %s, id %s: buttons %j, rows %j',
   async (isPic, status, rated, hasId, buttons, rows) => {
-    await open(order({ status, id: hasId ? 7 : null, penilaian: rated ? 'Baik' : null }), isPic);
+    await openPage(DriverDetailPage, {
+      driver: order({ status, id: hasId ? 7 : null, penilaian: rated ? 'Baik' : null }),
+      isPic,
+    });
     expect(BUTTONS.filter((label) => screen.queryByText(label) !== null)).toEqual(buttons);
     expect(ROWS.filter((label) => screen.queryByText(label) !== null)).toEqual(rows);
   },
 );
 
 test('the status and "Lihat Status" share the status colour; the PIC row is empty without a PIC', async () => {
-  await open(
-    order({ status: 15, status_text: 'Diteruskan ke Driver', pic_user: null, pic_user_hp: null }),
-  );
+  await openPage(DriverDetailPage, {
+    driver: order({
+      status: 15,
+      status_text: 'Diteruskan ke Driver',
+      pic_user: null,
+      pic_user_hp: null,
+    }),
+  });
   expect(screen.getByText('Diteruskan ke Driver')).toHaveStyle({ color: '#FF6A88' });
   expect(screen.getByText('Lihat Status')).toHaveStyle({ color: '#FF6A88' });
   expect(screen.queryByText('Siti Rahmawati')).toBeNull();
@@ -104,7 +102,7 @@ test.each([
   [undefined, 'Driver'],
   [true as const, 'DriverPic'],
 ])('with the flag %s the arrow pushes %s', async (isPic, target) => {
-  const setOptions = await open(order(), isPic);
+  const { setOptions } = await openPage(DriverDetailPage, { driver: order(), isPic });
   const { headerLeft } = setOptions.mock.calls[0][0];
   const arrow = headerLeft({ tintColor: '#FFFFFF' });
   arrow.props.onPress();
@@ -113,7 +111,7 @@ test.each([
 
 describe('cancel', () => {
   const openCancel = async () => {
-    await open(order({ status: 10 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 10 }) });
     await fireEvent.press(screen.getByText('Batal'));
     expect(screen.getByText('Batal Order')).toBeOnTheScreen();
     expect(screen.getByText('Anda yakin membatalkan order ini ?')).toBeOnTheScreen();
@@ -173,7 +171,7 @@ describe('rating', () => {
   };
 
   test('the note field opens eight lines tall, empty', async () => {
-    await open(order({ status: 30 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 30 }) });
     await openSheet();
     const note = screen.getByLabelText('Keterangan');
     expect(note).toHaveProp('multiline', true);
@@ -181,7 +179,7 @@ describe('rating', () => {
   });
 
   test('without a choice the sheet asks for one and sends nothing', async () => {
-    await open(order({ status: 30 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 30 }) });
     await openSheet();
     await fireEvent.press(screen.getByText('Submit Penilaian'));
     expect(screen.getByText(PENILAIAN_REQUIRED_TEXT)).toBeOnTheScreen();
@@ -189,7 +187,7 @@ describe('rating', () => {
   });
 
   test('the sheet reopens with an empty choice and the note kept', async () => {
-    await open(order({ status: 30 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 30 }) });
     await openSheet();
     await choose('Cukup');
     await fireEvent.changeText(screen.getByLabelText('Keterangan'), 'Terlambat');
@@ -200,7 +198,7 @@ describe('rating', () => {
   });
 
   test('a chosen rating goes without a confirm step; success after the pause opens a fresh list', async () => {
-    await open(order({ status: 30 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 30 }) });
     await openSheet();
     await choose('Baik');
     await fireEvent.changeText(screen.getByLabelText('Keterangan'), 'Tepat waktu');
@@ -220,7 +218,7 @@ describe('rating', () => {
   });
 
   test('a refused rating shows the message and the detail stays', async () => {
-    await open(order({ status: 30 }));
+    await openPage(DriverDetailPage, { driver: order({ status: 30 }) });
     await openSheet();
     await choose('Buruk');
     await fireEvent.press(screen.getByText('Submit Penilaian'));

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 import { ApiReturnValue } from '@/models/api_return_value';
 import { DriverApi } from '@/network/driver_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { DRIVER_EMPTY_TEXT, DriverPage } from '@/ui/pages/driver/driver_page';
 import type { CancelToken } from '@/network/cancel_token';
 import { DriverListPage } from '@/ui/pages/driver/pic/driver_list_page';
@@ -11,7 +11,7 @@ import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
 import { RutinListPage } from '@/ui/pages/driver/pic/rutin_list_page';
 import { NO_DATA_YET_TEXT } from '@/ui/texts';
 
-import { renderWithHosts } from '@test/render_with_hosts';
+import { type OpenedPage, openPage } from '@test/open_page';
 
 // The paging itself is the shared list's, tested over every list page in one table.
 const emptyPage = {
@@ -36,28 +36,32 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const driverPage = () => (
-  <DriverPage
-    {...({ navigation: { setOptions: jest.fn() }, route: {} } as unknown as PageProps<'Driver'>)}
-  />
-);
+const driverPage = () => openPage(DriverPage);
 
-test.each<[string, () => ReactElement, () => unknown[][], unknown[], string, string | null]>([
-  ['DriverPage', driverPage, () => orderCalls, [undefined, 1], DRIVER_EMPTY_TEXT, 'Buat Order'],
-  ['DriverListPage', () => <DriverListPage />, () => orderCalls, [true, 1], NO_DATA_YET_TEXT, null],
+test.each<[string, () => Promise<OpenedPage>, () => unknown[][], unknown[], string, string | null]>(
   [
-    'RutinListPage',
-    () => <RutinListPage />,
-    () => rutinCalls,
-    [1],
-    NO_DATA_YET_TEXT,
-    'Buat Laporan',
+    ['DriverPage', driverPage, () => orderCalls, [undefined, 1], DRIVER_EMPTY_TEXT, 'Buat Order'],
+    [
+      'DriverListPage',
+      () => openPage(DriverListPage),
+      () => orderCalls,
+      [true, 1],
+      NO_DATA_YET_TEXT,
+      null,
+    ],
+    [
+      'RutinListPage',
+      () => openPage(RutinListPage),
+      () => rutinCalls,
+      [1],
+      NO_DATA_YET_TEXT,
+      'Buat Laporan',
+    ],
   ],
-])(
+)(
   '%s asks for its first page, then shows its empty text and its create button',
   async (_name, page, calls, args, emptyText, create) => {
-    await renderWithHosts(page());
-    await act(async () => {});
+    await page();
     expect(calls()).toEqual([args]);
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
     if (create === null) expect(screen.queryByTestId('list-create')).toBeNull();
@@ -67,19 +71,18 @@ test.each<[string, () => ReactElement, () => unknown[][], unknown[], string, str
 
 test.each([
   ['DriverPage', driverPage, 'Buat Order', 'DriverCreate'],
-  ['RutinListPage', () => <RutinListPage />, 'Buat Laporan', 'RutinCreate'],
+  ['RutinListPage', () => openPage(RutinListPage), 'Buat Laporan', 'RutinCreate'],
 ])('the create button of %s opens its form', async (_name, page, label, target) => {
   const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-  await renderWithHosts(page());
-  await act(async () => {});
+  await page();
   await fireEvent.press(screen.getByText(label));
   expect(push).toHaveBeenCalledWith(target);
 });
 
 test.each([
   ['DriverPage', driverPage, () => orderCalls],
-  ['DriverListPage', () => <DriverListPage />, () => orderCalls],
-  ['RutinListPage', () => <RutinListPage />, () => rutinCalls],
+  ['DriverListPage', () => openPage(DriverListPage), () => orderCalls],
+  ['RutinListPage', () => openPage(RutinListPage), () => rutinCalls],
 ])('%s cancels the page it still waits for when it goes away', async (_name, page, calls) => {
   // The first page never comes.
   jest.spyOn(DriverApi.prototype, 'getData').mockImplementation((...args) => {
@@ -90,8 +93,7 @@ test.each([
     rutinCalls.push(args);
     return new Promise(() => {});
   });
-  const view = await renderWithHosts(page());
-  await act(async () => {});
+  const view = await page();
   const token = calls()[0][0] as CancelToken;
   expect(token.isCancelled).toBe(false);
   await act(async () => view.unmount());
@@ -99,16 +101,13 @@ test.each([
 });
 
 test.each([
-  ['DriverPage', DriverPage],
-  ['DriverPicPage', DriverPicPage],
-])('the app-bar arrow of %s pushes a new home page', async (_name, Page) => {
+  ['DriverPage', () => openPage(DriverPage)],
+  ['DriverPicPage', () => openPage(DriverPicPage)],
+])('the app-bar arrow of %s pushes a new home page', async (_name, open) => {
   const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => true);
   const pop = jest.spyOn(Nav, 'pop').mockImplementation(() => undefined);
-  const setOptions = jest.fn();
-  const Shown = Page as ComponentType<{ navigation: object; route: object }>;
-  await renderWithHosts(<Shown navigation={{ setOptions }} route={{}} />);
-  await act(async () => {});
+  const { setOptions } = await open();
   const options = setOptions.mock.calls.at(-1)[0] as {
     title: string;
     headerBackVisible: boolean;

@@ -3,25 +3,15 @@ import type { ReactElement } from 'react';
 
 import { Constants } from '@/config/constants';
 import { MessangerModel } from '@/models/messanger_model';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { MessangerDetailPage } from '@/ui/pages/messanger/messanger_detail_page';
 
 import { messangerJson } from '@test/messanger_fixtures';
 import { without } from '@test/records';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const record = (overrides: object = {}, ...dropped: string[]) =>
   MessangerModel.fromJson({ ...without(messangerJson, ...dropped), ...overrides });
-let setOptions: jest.Mock;
-
-async function open(messanger: MessangerModel) {
-  setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: { messanger } },
-  } as unknown as PageProps<'MessangerDetail'>;
-  await renderWithHosts(<MessangerDetailPage {...props} />);
-}
 
 beforeEach(() => {
   jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
@@ -40,20 +30,22 @@ test.each([
   [40, false, true],
   [50, false, true],
 ])('status %i: "Follow Up" %s, "Catatan Pelaksanaan" %s', async (status, followUp, note) => {
-  await open(record({ status, catatan_penyelesaian: 'Diterima resepsionis' }));
+  await openPage(MessangerDetailPage, {
+    messanger: record({ status, catatan_penyelesaian: 'Diterima resepsionis' }),
+  });
   expect(screen.queryByText('Follow Up') !== null).toBe(followUp);
   expect(screen.queryByText('Catatan Pelaksanaan') !== null).toBe(note);
   expect(screen.queryByText('Diterima resepsionis') !== null).toBe(note);
 });
 
 test('a record without an id offers no "Follow Up"', async () => {
-  await open(record({ status: 0 }, 'id'));
+  await openPage(MessangerDetailPage, { messanger: record({ status: 0 }, 'id') });
   expect(screen.queryByText('Follow Up')).toBeNull();
   expect(screen.getByText('MSG/2026/0007')).toBeOnTheScreen();
 });
 
 test('the sections: destination, label address, pickup location and receipt photos', async () => {
-  await open(record());
+  await openPage(MessangerDetailPage, { messanger: record() });
   expect(screen.getByText('Bank Indonesia, Jl. M.H. Thamrin No. 2')).toBeOnTheScreen();
   expect(
     screen.getByText('Kepala Departemen Komunikasi \nJl. M.H. Thamrin No. 2, Jakarta Pusat'),
@@ -65,7 +57,9 @@ test('the sections: destination, label address, pickup location and receipt phot
 });
 
 test('no photos, no phones and no person in charge: the page still shows the rest', async () => {
-  await open(record({ fotos: [], user_no_hp: '', pic_user_hp: null }, 'pic_user'));
+  await openPage(MessangerDetailPage, {
+    messanger: record({ fotos: [], user_no_hp: '', pic_user_hp: null }, 'pic_user'),
+  });
   expect(screen.queryByText('Foto Tanda Terima')).toBeNull();
   expect(screen.queryByText('081234567801')).toBeNull();
   expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
@@ -74,7 +68,7 @@ test('no photos, no phones and no person in charge: the page still shows the res
 
 test('"Follow Up", "Lihat Status" and the back arrow each push their page', async () => {
   const messanger = record({ status: 15 });
-  await open(messanger);
+  const { setOptions } = await openPage(MessangerDetailPage, { messanger });
   await fireEvent.press(screen.getByText('Follow Up'));
   expect(Nav.push).toHaveBeenCalledWith('MessangerFollowup', { messanger });
   await fireEvent.press(screen.getByText('Lihat Status'));

@@ -6,7 +6,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import { MessangerModel } from '@/models/messanger_model';
 import type { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
 import { MessangerApi } from '@/network/messanger_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { MessangerFollowupPage } from '@/ui/pages/messanger/messanger_followup_page';
 import { SUCCESS_PAUSE_MS } from '@/ui/reusable/send_flow';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
@@ -14,7 +14,7 @@ import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { nativeFakes } from '@test/fakes';
 import { messangerJson } from '@test/messanger_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const messanger = MessangerModel.fromJson({ ...messangerJson, id: 42, status: 0 });
 let sent: RequestMessangerFollowup[];
@@ -33,18 +33,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-let setOptions: jest.Mock;
-
-async function open() {
-  setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: { messanger } },
-  } as unknown as PageProps<'MessangerFollowup'>;
-  await renderWithHosts(<MessangerFollowupPage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function choose(item: string) {
   await fireEvent.press(screen.getByTestId('status-field'));
   await fireEvent.press(await screen.findByText(item));
@@ -58,7 +46,7 @@ async function submit(note?: string) {
 }
 
 test('the summary shows the request with the unit code only and the requester note', async () => {
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   for (const text of ['MSG/2026/0007', 'UK01', 'Undangan rapat koordinasi', '3 amplop']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
@@ -71,7 +59,7 @@ test.each([
   ['Dikembalikan', '', [CATATAN_REQUIRED_TEXT]],
   [undefined, '', [STATUS_REQUIRED_TEXT]],
 ])('status %s with the note "%s" shows %j and sends nothing', async (status, note, texts) => {
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   if (status) await choose(status);
   await submit(note);
   for (const text of [CATATAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT]) {
@@ -88,7 +76,7 @@ test.each([
   ['Tunda', '', 11],
 ])('status %s with the note "%s" is sent as %i', async (status, note, code) => {
   nativeFakes.location.servicesEnabled = false;
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   await choose(status);
   await submit(note);
   await fireEvent.press(screen.getByText('Ya'));
@@ -104,7 +92,7 @@ test.each([
 });
 
 test('clearing a chosen status asks for one again', async () => {
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   await choose('Ditolak');
   await fireEvent.press(screen.getByLabelText('Hapus pilihan'));
   await submit();
@@ -113,7 +101,7 @@ test('clearing a chosen status asks for one again', async () => {
 });
 
 test('success: the pause, "Data berhasil di update", and "OK" puts the returned record in its place', async () => {
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   await choose('Diterima');
   await fireEvent.changeText(
     screen.getByPlaceholderText('Masukkan catatan pelaksanaan'),
@@ -135,7 +123,7 @@ test('success: the pause, "Data berhasil di update", and "OK" puts the returned 
 });
 
 test('a refused follow-up shows the message and keeps note and status', async () => {
-  await open();
+  await openPage(MessangerFollowupPage, { messanger });
   await choose('Tunda');
   await submit('Hujan');
   await fireEvent.press(screen.getByText('Ya'));
@@ -148,7 +136,7 @@ test('a refused follow-up shows the message and keeps note and status', async ()
 
 test('the app-bar arrow pushes a new detail page of the record as it came', async () => {
   const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-  await open();
+  const { setOptions } = await openPage(MessangerFollowupPage, { messanger });
   const options = setOptions.mock.calls.at(-1)[0] as {
     title: string;
     headerLeft: (p: object) => ReactElement;

@@ -1,17 +1,16 @@
-import { act, render, fireEvent, screen } from '@testing-library/react-native';
+import { render, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { ResponseMessangerList } from '@/models/responses/response_messanger_list';
 import { MessangerApi } from '@/network/messanger_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { MessangerPage } from '@/ui/pages/messanger/messanger_page';
 
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 // The paging itself is the shared list's, tested over every list page in one table.
 let pages: number[];
-let setOptions: jest.Mock;
 
 beforeEach(() => {
   pages = [];
@@ -25,10 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('opens on page 1 under the title "Messenger", with no create button; the arrow pushes a home page', async () => {
   const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-  setOptions = jest.fn();
-  const props = { navigation: { setOptions }, route: {} } as unknown as PageProps<'Messanger'>;
-  await renderWithHosts(<MessangerPage {...props} />);
-  await act(async () => {});
+  const { setOptions } = await openPage(MessangerPage);
   expect(pages).toEqual([1]);
   expect(screen.getByTestId('shimmer-list')).toBeTruthy();
   expect(screen.queryByTestId('list-create')).toBeNull();

@@ -5,7 +5,7 @@ import { BmnModel } from '@/models/bmn_model';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import type { RequestPinjamBmnCreate } from '@/models/request/pinjambmn/request_pinjam_bmn_create';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   loanNote,
   PINJAM_BMN_SENT_TEXT,
@@ -15,7 +15,7 @@ import { INVALID_DATE_TEXT } from '@/ui/reusable/date_time_field';
 import { BMN_REQUIRED_TEXT, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { bmnJson, pinjamBmnJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 const units = [
@@ -32,6 +32,7 @@ let answer: (r: ApiReturnValue<PinjamBmnModel>) => void;
 let itemLoads: number;
 
 beforeEach(() => {
+  nativeFakes.asyncStorage.set('userProfile', JSON.stringify(signedInUserJson({ units })));
   sent = [];
   itemLoads = 0;
   jest.spyOn(SarprasApi.prototype, 'createBmn').mockImplementation((request) => {
@@ -50,16 +51,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
-  nativeFakes.asyncStorage.set('userProfile', JSON.stringify(signedInUserJson({ units })));
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'PinjamBmnCreate'>;
-  await renderWithHosts(<PinjamBmnCreatePage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function choose(field: string, text: string) {
   await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(await screen.findByText(text));
@@ -77,7 +68,7 @@ const minuteText = (ms: number) => {
 };
 
 test('nothing chosen: the item and activity checks show, nothing is sent', async () => {
-  await open();
+  await openPage(PinjamBmnCreatePage);
   await fireEvent.press(screen.getByText('Kirim'));
   expect(screen.getByText(BMN_REQUIRED_TEXT)).toBeOnTheScreen();
   expect(screen.getByText(KEGIATAN_REQUIRED_TEXT)).toBeOnTheScreen();
@@ -87,7 +78,7 @@ test('nothing chosen: the item and activity checks show, nothing is sent', async
 
 test('untouched fields send the first unit, "Dalam Kantor" and the span shown: an hour and two hours on', async () => {
   const before = Date.now();
-  await open();
+  await openPage(PinjamBmnCreatePage);
   expect(screen.getByText('U12 - Biro Umum')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'Dalam Kantor' })).toBeChecked();
   await choose('bmn-field', 'Kursi Lipat');
@@ -113,7 +104,7 @@ test.each([
   ['Luar Kantor (sertakan memo)', 'Luar Kantor'],
   ['Lain-lain (sertakan memo)', 'Lain-lain'],
 ])('the row "%s" sends "%s"', async (row, value) => {
-  await open();
+  await openPage(PinjamBmnCreatePage);
   await fireEvent.press(screen.getByRole('radio', { name: row }));
   await choose('bmn-field', 'Proyektor');
   await choose('kegiatan-field', 'Rapat');
@@ -130,7 +121,7 @@ test.each([
 });
 
 test('the item sheet asks the server at each opening; the chosen item’s condition joins the note', async () => {
-  await open();
+  await openPage(PinjamBmnCreatePage);
   await choose('bmn-field', 'Kursi Lipat');
   await choose('bmn-field', 'Proyektor');
   expect(itemLoads).toBe(2);
@@ -141,7 +132,7 @@ test('the item sheet asks the server at each opening; the chosen item’s condit
 });
 
 test('a cleared "Dari" says why at once and keeps the form from sending', async () => {
-  await open();
+  await openPage(PinjamBmnCreatePage);
   await fireEvent.press(screen.getByTestId('dari-field-clear'));
   expect(screen.getByText(INVALID_DATE_TEXT)).toBeOnTheScreen();
   await choose('bmn-field', 'Proyektor');
@@ -152,7 +143,7 @@ test('a cleared "Dari" says why at once and keeps the form from sending', async 
 });
 
 test('success: the result text, then "OK" leaves the requester’s list in place of the form', async () => {
-  await open();
+  await openPage(PinjamBmnCreatePage);
   await choose('bmn-field', 'Proyektor');
   await choose('kegiatan-field', 'Rapat');
   jest.useFakeTimers();

@@ -4,25 +4,15 @@ import type { ReactElement } from 'react';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { PinjamBmnDetailPage, RETURNED_TEXT } from '@/ui/pages/pinjambmn/pinjam_bmn_detail_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
 import { pinjamBmnJson } from '@test/facilities_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const loan = (overrides: object = {}) =>
   PinjamBmnModel.fromJson({ ...pinjamBmnJson, ...overrides });
-let setOptions: jest.Mock;
-
-async function open(data: PinjamBmnModel, isPic?: boolean) {
-  setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: isPic === undefined ? { data } : { data, isPic } },
-  } as unknown as PageProps<'PinjamBmnDetail'>;
-  await renderWithHosts(<PinjamBmnDetailPage {...props} />);
-}
 
 type Answer<T> = (r: ApiReturnValue<T>) => void;
 let answerDelete: Answer<string>;
@@ -77,13 +67,13 @@ test.each(
     [status, 'a notification', none, undefined],
   ]) as [number, string, string[], boolean | undefined][],
 )('status %s for %s offers %j', async (status, _side, expected, isPic) => {
-  await open(loan({ status }), isPic);
+  await openPage(PinjamBmnDetailPage, { data: loan({ status }), isPic });
   expect(shownActions()).toEqual(expected);
 });
 
 test('the rows: the span as the record holds it, the unit, the people; "Pinjamkan" opens the hand-out', async () => {
   const data = loan({ status: 15, user_pic: null, user_pic_hp: null });
-  await open(data, true);
+  await openPage(PinjamBmnDetailPage, { data, isPic: true });
   expect(screen.getByText('2026-03-03 09:00 s/d 2026-03-03 15:00')).toBeOnTheScreen();
   expect(screen.getByText('UK04 - Pusat Data')).toBeOnTheScreen();
   expect(screen.getByText('Pic User')).toBeOnTheScreen();
@@ -93,7 +83,7 @@ test('the rows: the span as the record holds it, the unit, the people; "Pinjamka
 });
 
 test('the arrow pushes the list with the page flag, none from a notification', async () => {
-  await open(loan(), undefined);
+  const { setOptions } = await openPage(PinjamBmnDetailPage, { data: loan() });
   const options = setOptions.mock.calls.at(-1)[0] as {
     title: string;
     headerLeft: (p: object) => ReactElement;
@@ -105,7 +95,7 @@ test('the arrow pushes the list with the page flag, none from a notification', a
 });
 
 test('a failed cancel keeps the popup open over the bar; "Ya" sends again, and "OK" leads to the requester\'s list', async () => {
-  await open(loan({ status: 0 }), true);
+  await openPage(PinjamBmnDetailPage, { data: loan({ status: 0 }), isPic: true });
   await fireEvent.press(screen.getByText('Batal'));
   await fireEvent.press(screen.getByText('Ya'));
   await settle();
@@ -130,7 +120,7 @@ test('a failed cancel keeps the popup open over the bar; "Ya" sends again, and "
 });
 
 test("a failed return closes its popup; a successful one says so and leads to the requester's list", async () => {
-  await open(loan({ status: 20 }), false);
+  await openPage(PinjamBmnDetailPage, { data: loan({ status: 20 }), isPic: false });
   await fireEvent.press(screen.getByText('Kembalikan'));
   expect(screen.getByText('Anda yakin mengembalikan barang bmn ini ?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Ya'));
@@ -155,7 +145,7 @@ test("a failed return closes its popup; a successful one says so and leads to th
 
 test('a successful pull shows the reloaded loan and its step without a dialog; a failed one shows nothing', async () => {
   jest.useFakeTimers();
-  await open(loan({ status: 15 }), true);
+  await openPage(PinjamBmnDetailPage, { data: loan({ status: 15 }), isPic: true });
   await pull();
   expect(dialogs.count).toBe(0);
   await answer(

@@ -5,7 +5,7 @@ import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { SarprasApi } from '@/network/sarpras_api';
 import { camera } from '@/platform/camera';
 import type { PhotoFile } from '@/platform/photo_file';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   PHOTO_REQUIRED_TEXT,
   PinjamBmnFollowupPage,
@@ -19,7 +19,7 @@ import { UPDATED_TEXT } from '@/ui/texts';
 
 import { pinjamBmnJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const lent = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 15 });
 const returned = PinjamBmnModel.fromJson({ ...pinjamBmnJson, status: 25 });
@@ -51,21 +51,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// The two pages take the same arguments.
 const pages = {
-  'hand-out': PinjamBmnFollowupPage,
-  'take-back': PinjamBmnTerimaPage,
+  'hand-out': (data: PinjamBmnModel) => openPage(PinjamBmnFollowupPage, { data }),
+  'take-back': (data: PinjamBmnModel) => openPage(PinjamBmnTerimaPage, { data }),
 } as const;
-
-async function open(which: keyof typeof pages, data: PinjamBmnModel) {
-  // Both pages take the same arguments.
-  const Page = pages[which] as (props: PageProps<'PinjamBmnFollowup'>) => React.ReactNode;
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { data } },
-  } as unknown as PageProps<'PinjamBmnFollowup'>;
-  await renderWithHosts(<Page {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
 
 const takePhoto = () => fireEvent.press(screen.getByText('Ambil Foto'));
 const strip = () => nativeFakes.manipulations.filter((m) => m.resize).map((m) => m.output!);
@@ -80,7 +70,7 @@ async function sendAndFinish(): Promise<void> {
 }
 
 test("the hand-out shows the loan's seven rows; without a photo Submit asks for one", async () => {
-  await open('hand-out', lent);
+  await openPage(PinjamBmnFollowupPage, { data: lent });
   for (const label of [
     'Tanggal',
     'Nomor',
@@ -100,7 +90,7 @@ test("the hand-out shows the loan's seven rows; without a photo Submit asks for 
 test.each(['hand-out', 'take-back'] as const)(
   '%s: two photos taken and the first deleted, Submit sends the one left in the strip',
   async (which) => {
-    await open(which, which === 'hand-out' ? lent : returned);
+    await pages[which](which === 'hand-out' ? lent : returned);
     if (which === 'take-back')
       await fireEvent.changeText(screen.getByPlaceholderText('Masukkan Catatan'), '  ');
     await takePhoto();
@@ -117,7 +107,7 @@ test.each(['hand-out', 'take-back'] as const)(
 );
 
 test("the hand-out says so and leads to the person in charge's list", async () => {
-  await open('hand-out', lent);
+  await openPage(PinjamBmnFollowupPage, { data: lent });
   await takePhoto();
   await sendAndFinish();
   expect(screen.getByText(UPDATED_TEXT)).toBeOnTheScreen();
@@ -126,7 +116,7 @@ test("the hand-out says so and leads to the person in charge's list", async () =
 });
 
 test('the take-back checks the note before the photo, then opens the returned loan as its person in charge', async () => {
-  await open('take-back', returned);
+  await openPage(PinjamBmnTerimaPage, { data: returned });
   await fireEvent.press(screen.getByText('Submit'));
   expect(screen.getByText(NOTE_REQUIRED_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText(PHOTO_REQUIRED_TEXT)).toBeNull();
@@ -149,7 +139,7 @@ test.each([
 ])(
   'Submit while the first photo is still being taken does not refuse; a capture that %s',
   async (_name, brings) => {
-    await open('hand-out', lent);
+    await openPage(PinjamBmnFollowupPage, { data: lent });
     let handOver: (picture: PhotoFile | undefined) => void = () => undefined;
     jest
       .spyOn(camera, 'takePicture')

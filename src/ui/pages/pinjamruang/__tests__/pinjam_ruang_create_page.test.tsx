@@ -5,7 +5,7 @@ import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import type { RequestPinjamRuanganCreate } from '@/models/request/pinjamruangan/request_pinjam_ruangan_create';
 import { RuanganModel } from '@/models/ruangan_model';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   PINJAM_RUANG_SENT_TEXT,
   PinjamRuangCreatePage,
@@ -19,7 +19,7 @@ import { pickers } from '@test/date_pickers';
 import { pinjamRuangJson, ruanganJson } from '@test/facilities_fixtures';
 import { nativeFakes } from '@test/fakes';
 import { BAND, GREY_BAND, outline } from '@test/outline';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 const units = [{ id: 12, kode: 'U12', nama: 'Biro Umum' }];
@@ -34,6 +34,7 @@ let lookupAnswer: ApiReturnValue<RuanganModel[]>;
 let answer: (r: ApiReturnValue<PinjamRuangModel>) => void;
 
 beforeEach(() => {
+  nativeFakes.asyncStorage.set('userProfile', JSON.stringify(signedInUserJson({ units })));
   sent = [];
   lookups = [];
   lookupAnswer = ApiReturnValue.value(rooms);
@@ -55,23 +56,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
-  nativeFakes.asyncStorage.set('userProfile', JSON.stringify(signedInUserJson({ units })));
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'PinjamRuangCreate'>;
-  await renderWithHosts(<PinjamRuangCreatePage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function choose(field: string, text: string) {
   await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(await screen.findByText(text));
 }
 
 test('the form starts with its first block, grey bands between the blocks and none before "Kirim"', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   const page = outline();
   expect(page[0]).toBe('Unit Kerja');
   expect(page).not.toContain(BAND);
@@ -79,7 +70,7 @@ test('the form starts with its first block, grey bands between the blocks and no
 });
 
 test('the span shows from the start and the first lookup asks for it; an empty note is sent as ""', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   expect(screen.getByText('2-Mei-2027 10:20')).toBeOnTheScreen();
   expect(screen.getByText('2-Mei-2027 11:20')).toBeOnTheScreen();
   await choose('ruangan-field', 'Aula');
@@ -100,7 +91,7 @@ test('the span shows from the start and the first lookup asks for it; an empty n
 });
 
 test('a changed span clears the room and the next lookup asks for the new span', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   await choose('ruangan-field', 'Aula');
   expect(screen.getByTestId('lokasi-ruangan')).toHaveTextContent('Gedung B');
   await fireEvent.press(screen.getByTestId('dari-field'));
@@ -119,7 +110,7 @@ test.each([
 ])(
   'with "%s" cleared the lookup asks for the span last held, not the opening one',
   async (_f, clear) => {
-    await open();
+    await openPage(PinjamRuangCreatePage);
     await fireEvent.press(screen.getByTestId('dari-field'));
     await pickers.pick(2027, 5, 2, 14, 0);
     await fireEvent.press(screen.getByTestId('sampai-field'));
@@ -131,7 +122,7 @@ test.each([
 );
 
 test('the rooms open as a sheet under the title "Ruangan"', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   expect(screen.queryByText('Ruangan')).toBeNull();
   await fireEvent.press(screen.getByTestId('ruangan-field'));
   await screen.findByText('Aula');
@@ -139,7 +130,7 @@ test('the rooms open as a sheet under the title "Ruangan"', async () => {
 });
 
 test('a room without lokasi, and a cleared room, show "-"', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   await choose('ruangan-field', 'Ruang Serbaguna');
   expect(screen.getByTestId('lokasi-ruangan')).toHaveTextContent('-');
   await choose('ruangan-field', 'Aula');
@@ -149,7 +140,7 @@ test('a room without lokasi, and a cleared room, show "-"', async () => {
 });
 
 test('no room, no activity, a cleared unit and an end before the start: each says so, nothing opens', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   await fireEvent.press(screen.getByTestId('unit-field-clear'));
   await fireEvent.press(screen.getByTestId('sampai-field'));
   await pickers.pick(2027, 5, 2, 9, 0);
@@ -166,13 +157,13 @@ test('no room, no activity, a cleared unit and an end before the start: each say
 
 test("a failed lookup shows the field's failure and keeps the form", async () => {
   lookupAnswer = ApiReturnValue.failure('Ruangan sedang tidak tersedia');
-  await open();
+  await openPage(PinjamRuangCreatePage);
   await fireEvent.press(screen.getByTestId('ruangan-field'));
   expect(await screen.findByText('Ruangan sedang tidak tersedia')).toBeOnTheScreen();
 });
 
 test('after the pause "OK" puts the requester\'s list in place of the form', async () => {
-  await open();
+  await openPage(PinjamRuangCreatePage);
   await choose('ruangan-field', 'Aula');
   await choose('kegiatan-field', 'Diskusi');
   await fireEvent.press(screen.getByText('Kirim'));

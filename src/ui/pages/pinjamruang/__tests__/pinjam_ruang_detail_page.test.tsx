@@ -5,33 +5,17 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import { PinjamRuangModel } from '@/models/pinjam_ruang_model';
 import type { RequestPinjamRuanganFolowup } from '@/models/request/pinjamruangan/request_pinjam_ruangan_folowup';
 import { SarprasApi } from '@/network/sarpras_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { PinjamRuangDetailPage } from '@/ui/pages/pinjamruang/pinjam_ruang_detail_page';
 import { PinjamRuangFollowupPage } from '@/ui/pages/pinjamruang/pinjam_ruang_followup_page';
 import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { pinjamRuangJson } from '@test/facilities_fixtures';
 import { BAND, GREY_BAND, LINE, outline } from '@test/outline';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const record = (overrides: object = {}) =>
   PinjamRuangModel.fromJson({ ...pinjamRuangJson, ...overrides });
-
-async function openDetail(data: PinjamRuangModel, isPic?: boolean) {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { data, isPic } },
-  } as unknown as PageProps<'PinjamRuangDetail'>;
-  await renderWithHosts(<PinjamRuangDetailPage {...props} />);
-}
-
-async function openFollowup(data: PinjamRuangModel) {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { data } },
-  } as unknown as PageProps<'PinjamRuangFollowup'>;
-  await renderWithHosts(<PinjamRuangFollowupPage {...props} />);
-}
 
 let sent: RequestPinjamRuanganFolowup[];
 let answer: (r: ApiReturnValue<PinjamRuangModel>) => void;
@@ -62,7 +46,7 @@ test.each([
   [undefined, 20, false],
   [undefined, 15, false],
 ])('isPic %s at status %s: "Follow Up" shown %s', async (isPic, status, offered) => {
-  await openDetail(record({ status }), isPic);
+  await openPage(PinjamRuangDetailPage, { data: record({ status }), isPic });
   expect(screen.queryByText('Follow Up') !== null).toBe(offered);
 });
 
@@ -75,14 +59,20 @@ test.each([
   [25, AppColors.neutral, AppColors.neutral],
   [30, AppColors.action, AppColors.action],
 ])('status %s: text %s, link %s', async (status, textColor, linkColor) => {
-  await openDetail(record({ status, status_text: 'Keadaan' }), true);
+  await openPage(PinjamRuangDetailPage, {
+    data: record({ status, status_text: 'Keadaan' }),
+    isPic: true,
+  });
   expect(screen.getByText('Keadaan')).toHaveStyle({ color: textColor });
   expect(screen.getByText('Lihat Status')).toHaveStyle({ color: linkColor });
 });
 
 test('"Catatan Sarpras" is hidden while the loan has no such note; a pull sends no request', async () => {
   const fetch = jest.spyOn(globalThis, 'fetch');
-  await openDetail(record({ status: 15, kegiatan: 'Diskusi' }), true);
+  await openPage(PinjamRuangDetailPage, {
+    data: record({ status: 15, kegiatan: 'Diskusi' }),
+    isPic: true,
+  });
   expect(screen.queryByText('Catatan Sarpras')).toBeNull();
   expect(screen.getByText('Catatan user')).toBeOnTheScreen();
   await act(async () => screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh());
@@ -95,20 +85,20 @@ test('"Catatan Sarpras" is hidden while the loan has no such note; a pull sends 
 });
 
 test('the detail ends on a thin line after its last row, the person in charge', async () => {
-  await openDetail(record({ status: 30 }), false);
+  await openPage(PinjamRuangDetailPage, { data: record({ status: 30 }), isPic: false });
   const page = outline();
   expect(page.slice(page.lastIndexOf('PIC'))).toEqual(['PIC', 'Agus', '0813', LINE]);
 });
 
 test('follow-up: the band under the app bar, then summary and answer with no grey band', async () => {
-  await openFollowup(record({ status: 20 }));
+  await openPage(PinjamRuangFollowupPage, { data: record({ status: 20 }) });
   const page = outline();
   expect(page[0]).toBe(BAND);
   expect(page).not.toContain(GREY_BAND);
 });
 
 test('follow-up: no status says so; "Tunda" with an empty note sends id, "" and 11', async () => {
-  await openFollowup(record({ id: 27, status: 15 }));
+  await openPage(PinjamRuangFollowupPage, { data: record({ id: 27, status: 15 }) });
   await fireEvent.press(screen.getByText('Submit'));
   expect(screen.getByText(STATUS_REQUIRED_TEXT)).toBeOnTheScreen();
   expect(screen.queryByText('Konfirmasi')).toBeNull();
@@ -121,7 +111,7 @@ test('follow-up: no status says so; "Tunda" with an empty note sends id, "" and 
 });
 
 test('follow-up: after the pause "OK" puts the person in charge\'s list in its place', async () => {
-  await openFollowup(record({ status: 20 }));
+  await openPage(PinjamRuangFollowupPage, { data: record({ status: 20 }) });
   await fireEvent.press(screen.getByTestId('status-field'));
   await fireEvent.press(await screen.findByText('Selesai'));
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan catatan'), 'Sudah siap');

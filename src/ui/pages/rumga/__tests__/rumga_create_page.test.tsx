@@ -5,7 +5,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import type { RequestRumgaCreate } from '@/models/request/rumga/request_rumga_create';
 import { Rumga } from '@/models/rumga';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   LOKASI_REQUIRED_TEXT,
   NO_UNIT_TEXT,
@@ -17,7 +17,7 @@ import { REPORT_SENT_TEXT } from '@/ui/texts';
 
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 import { signedInUserJson } from '@test/shell_fixtures';
 
 const units = [
@@ -30,7 +30,16 @@ let sent: RequestRumgaCreate[];
 let photosSent: unknown[];
 let answer: (r: ApiReturnValue<Rumga>) => void;
 
+const storeUser = (user: object | string | null) =>
+  user === null
+    ? nativeFakes.asyncStorage.delete('userProfile')
+    : nativeFakes.asyncStorage.set(
+        'userProfile',
+        typeof user === 'string' ? user : JSON.stringify(user),
+      );
+
 beforeEach(() => {
+  storeUser(storedUser(units));
   sent = [];
   photosSent = [];
   jest.spyOn(RivuzIza.prototype, 'create').mockImplementation((request, _token, photos) => {
@@ -52,22 +61,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(user: object | string | null = storedUser(units)) {
-  if (user !== null) {
-    nativeFakes.asyncStorage.set(
-      'userProfile',
-      typeof user === 'string' ? user : JSON.stringify(user),
-    );
-  }
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'RumgaCreate'>;
-  await renderWithHosts(<RumgaCreatePage {...props} />);
-  // The text fields show their hints after a short delay of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function chooseTopik(name = 'Listrik') {
   await fireEvent.press(screen.getByTestId('topik-field'));
   await fireEvent.press(await screen.findByText(name));
@@ -79,7 +72,7 @@ async function send() {
 }
 
 test('nothing chosen or typed: both checks show at once and nothing is sent', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await fireEvent.press(screen.getByText('Kirim'));
   expect(screen.getByText(TOPIK_REQUIRED_TEXT)).toBeOnTheScreen();
   expect(screen.getByText(LOKASI_REQUIRED_TEXT)).toBeOnTheScreen();
@@ -88,7 +81,7 @@ test('nothing chosen or typed: both checks show at once and nothing is sent', as
 });
 
 test('the first unit shows as chosen and is sent; a blank location, empty texts and no photos go as they are', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   expect(screen.getByText('U12 - Biro Umum')).toBeOnTheScreen();
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), ' ');
@@ -108,7 +101,7 @@ test('the first unit shows as chosen and is sent; a blank location, empty texts 
 });
 
 test('another unit picked is the one sent', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await fireEvent.press(screen.getByTestId('unit-field'));
   await fireEvent.press(await screen.findByText('U31 - Biro Keuangan'));
   await chooseTopik('Air');
@@ -124,7 +117,7 @@ test('another unit picked is the one sent', async () => {
 });
 
 test('a cleared unit field asks for a unit and sends nothing', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await fireEvent.press(screen.getByTestId('unit-field-clear'));
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Lobi');
@@ -135,7 +128,7 @@ test('a cleared unit field asks for a unit and sends nothing', async () => {
 
 test('with the location service off the fallback position is sent', async () => {
   nativeFakes.location.servicesEnabled = false;
-  await open();
+  await openPage(RumgaCreatePage);
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Lobi');
   await send();
@@ -146,7 +139,7 @@ test('with the location service off the fallback position is sent', async () => 
 });
 
 test('the topics are loaded each time the menu opens', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await chooseTopik();
   await chooseTopik('Air');
   expect(RivuzIza.prototype.getTopik).toHaveBeenCalledTimes(2);
@@ -162,7 +155,8 @@ test.each([
   ['no stored user', null, NO_USER_TEXT],
   ['a stored user that cannot be read', '{"id":"x"}', NO_USER_TEXT],
 ])('%s cannot send, and the form says why', async (_name, user, reason) => {
-  await open(user);
+  storeUser(user);
+  await openPage(RumgaCreatePage);
   expect(screen.getByTestId('unit-problem')).toHaveTextContent(reason);
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Lobi');
@@ -173,7 +167,7 @@ test.each([
 });
 
 test('a refused send shows the server message and keeps the entries', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Lobi');
   await send();
@@ -185,7 +179,7 @@ test('a refused send shows the server message and keeps the entries', async () =
 });
 
 test('success: after the pause "Laporan berhasil dikirim", and "OK" puts a fresh requester list in its place', async () => {
-  await open();
+  await openPage(RumgaCreatePage);
   await chooseTopik();
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan lokasi'), 'Lobi');
   jest.useFakeTimers();

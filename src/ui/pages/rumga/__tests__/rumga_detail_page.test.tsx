@@ -4,24 +4,14 @@ import type { ReactElement } from 'react';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { Rumga } from '@/models/rumga';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { RumgaDetailPage } from '@/ui/pages/rumga/rumga_detail_page';
 import { dialogs } from '@/ui/reusable/dialogs';
 
 import { rumgaJson } from '@test/household_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const record = (overrides: object = {}) => Rumga.fromJson({ ...rumgaJson, ...overrides });
-let setOptions: jest.Mock;
-
-async function open(rumga: Rumga, isPic: boolean) {
-  setOptions = jest.fn();
-  const props = {
-    navigation: { setOptions },
-    route: { params: { rumga, isPic } },
-  } as unknown as PageProps<'RumgaDetail'>;
-  await renderWithHosts(<RumgaDetailPage {...props} />);
-}
 
 let answer: (r: ApiReturnValue<Rumga>) => void;
 beforeEach(() => {
@@ -47,13 +37,13 @@ test.each([
   [true, 40, false],
   [true, null, false],
 ])('isPic %s at status %s: "Follow Up" shown %s', async (isPic, status, shown) => {
-  await open(record({ status }), isPic);
+  await openPage(RumgaDetailPage, { rumga: record({ status }), isPic });
   expect(screen.queryByText('Follow Up') !== null).toBe(shown);
 });
 
 test('"Follow Up" opens the form with the record; "Lihat Status" the history', async () => {
   const rumga = record({ status: 0 });
-  await open(rumga, true);
+  await openPage(RumgaDetailPage, { rumga, isPic: true });
   await fireEvent.press(screen.getByText('Follow Up'));
   expect(Nav.push).toHaveBeenCalledWith('RumgaFollowup', { rumga });
   await fireEvent.press(screen.getByText('Lihat Status'));
@@ -64,7 +54,7 @@ test('"Follow Up" opens the form with the record; "Lihat Status" the history', a
 });
 
 test('the app-bar arrow pushes a new list with the page flag', async () => {
-  await open(record(), true);
+  const { setOptions } = await openPage(RumgaDetailPage, { rumga: record(), isPic: true });
   const options = setOptions.mock.calls.at(-1)[0] as {
     title: string;
     headerLeft: (p: object) => ReactElement;
@@ -76,8 +66,8 @@ test('the app-bar arrow pushes a new list with the page flag', async () => {
 });
 
 test('rows without phone numbers, person in charge or photos still show', async () => {
-  await open(
-    record({
+  await openPage(RumgaDetailPage, {
+    rumga: record({
       user_no_hp: null,
       user_pic: null,
       user_pic_hp: null,
@@ -85,8 +75,8 @@ test('rows without phone numbers, person in charge or photos still show', async 
       fotos: [],
       status_text: null,
     }),
-    false,
-  );
+    isPic: false,
+  });
   expect(screen.getByText('Sari')).toBeOnTheScreen();
   expect(screen.queryByText('0812')).toBeNull();
   expect(screen.getByText('PIC')).toBeOnTheScreen();
@@ -98,14 +88,20 @@ test('rows without phone numbers, person in charge or photos still show', async 
 
 test('both photo strips show when both lists have photos', async () => {
   const foto = { path: 'http://x/a.jpg', description: '' };
-  await open(record({ fotos: [foto, foto], fotos_penyelesaian: [foto] }), false);
+  await openPage(RumgaDetailPage, {
+    rumga: record({ fotos: [foto, foto], fotos_penyelesaian: [foto] }),
+    isPic: false,
+  });
   expect(screen.getByText('Foto Objek')).toBeOnTheScreen();
   expect(screen.getByText('Foto Penyelesaian')).toBeOnTheScreen();
   expect(screen.getAllByTestId('detail-photo')).toHaveLength(3);
 });
 
 test('a pull reloads under the progress dialog and then shows the record as reloaded', async () => {
-  await open(record({ status: 20, status_text: 'Progress' }), true);
+  await openPage(RumgaDetailPage, {
+    rumga: record({ status: 20, status_text: 'Progress' }),
+    isPic: true,
+  });
   await pull();
   expect(RivuzIza.prototype.find).toHaveBeenCalledWith(11, expect.anything());
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
@@ -118,7 +114,10 @@ test('a pull reloads under the progress dialog and then shows the record as relo
 });
 
 test('a failed reload shows the message and leaves the page as it was', async () => {
-  await open(record({ status: 20, status_text: 'Progress' }), true);
+  await openPage(RumgaDetailPage, {
+    rumga: record({ status: 20, status_text: 'Progress' }),
+    isPic: true,
+  });
   await pull();
   await act(async () => answer(ApiReturnValue.failure('Tidak dapat terhubung ke server')));
   expect(dialogs.count).toBe(0);

@@ -5,7 +5,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import type { RequestRumgaFollowup } from '@/models/request/rumga/request_rumga_followup';
 import { Rumga } from '@/models/rumga';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   RumgaFollowupPage,
   STATUS_PENYELESAIAN_REQUIRED_TEXT,
@@ -15,7 +15,7 @@ import { PENYELESAIAN_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const rumga = Rumga.fromJson({ ...rumgaJson, id: 42, status: 0 });
 let sent: RequestRumgaFollowup[];
@@ -31,23 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open() {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { rumga } },
-  } as unknown as PageProps<'RumgaFollowup'>;
-  await renderWithHosts(<RumgaFollowupPage {...props} />);
-  // The text fields show their hints after a short delay of their own.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function choose(field: string, item: string) {
   await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(await screen.findByText(item));
 }
 
 test('the summary shows the request it follows up', async () => {
-  await open();
+  await openPage(RumgaFollowupPage, { rumga });
   for (const text of ['Pelapor', 'Sari', 'RT-2026-0011', 'Listrik', 'Gedung A Lt. 2']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
@@ -64,7 +54,7 @@ test.each([
 ])(
   'Submit with %s chosen shows the missing checks and sends nothing',
   async (_name, chosen, texts) => {
-    await open();
+    await openPage(RumgaFollowupPage, { rumga });
     for (const [field, item] of chosen) await choose(field, item);
     await fireEvent.press(screen.getByText('Submit'));
     for (const text of [PENYELESAIAN_REQUIRED_TEXT, STATUS_PENYELESAIAN_REQUIRED_TEXT]) {
@@ -77,7 +67,7 @@ test.each([
 
 test('the request carries the id, the chosen code, the empty note and the fallback position', async () => {
   nativeFakes.location.servicesEnabled = false;
-  await open();
+  await openPage(RumgaFollowupPage, { rumga });
   await choose('penyelesaian-field', 'Perbaiki');
   await choose('status-field', 'Selesai');
   await fireEvent.press(screen.getByText('Submit'));
@@ -100,7 +90,7 @@ test('the request carries the id, the chosen code, the empty note and the fallba
 });
 
 test('success opens the returned record at once, as person in charge, with no dialog left', async () => {
-  await open();
+  await openPage(RumgaFollowupPage, { rumga });
   await choose('penyelesaian-field', 'Ganti');
   await choose('status-field', 'Progress');
   await fireEvent.changeText(screen.getByPlaceholderText('Masukkan Catatan'), 'lampu diganti');
@@ -119,7 +109,7 @@ test('success opens the returned record at once, as person in charge, with no di
 });
 
 test('a refused follow-up shows the message and keeps the choices', async () => {
-  await open();
+  await openPage(RumgaFollowupPage, { rumga });
   await choose('penyelesaian-field', 'Tukar');
   await choose('status-field', 'Tunda');
   await fireEvent.press(screen.getByText('Submit'));

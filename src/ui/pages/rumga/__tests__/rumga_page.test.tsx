@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiReturnValue } from '@/models/api_return_value';
 import type { ResponseRumgaList } from '@/models/responses/response_rumga_list';
 import { RivuzIza } from '@/network/rumga_api';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { RumgaPage } from '@/ui/pages/rumga/rumga_page';
 
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 // The paging itself is the shared list's, tested over every list page in one table.
 type Call = { isPic: boolean; page: number };
@@ -24,22 +24,13 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(isPic = false) {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { isPic } },
-  } as unknown as PageProps<'Rumga'>;
-  await renderWithHosts(<RumgaPage {...props} />);
-  await act(async () => {});
-}
-
 test.each([
   [false, true],
   [true, false],
 ])(
   'opened with isPic %s asks for page 1 with that flag; create button shown: %s',
   async (isPic, fab) => {
-    await open(isPic);
+    await openPage(RumgaPage, { isPic });
     expect(calls).toEqual([{ isPic, page: 1 }]);
     expect(screen.getByTestId('shimmer-list')).toBeTruthy();
     expect(screen.queryByText('Buat Laporan') !== null).toBe(fab);
@@ -48,7 +39,7 @@ test.each([
 
 test('the create button opens the form', async () => {
   const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-  await open();
+  await openPage(RumgaPage, { isPic: false });
   await fireEvent.press(screen.getByText('Buat Laporan'));
   expect(push).toHaveBeenCalledWith('RumgaCreate');
 });

@@ -6,14 +6,14 @@ import type { DriverModel } from '@/models/driver_model';
 import type { RequestDriverFollowup } from '@/models/request/driver/request_driver_followup';
 import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import { DriverFollowupPage } from '@/ui/pages/driver/pic/driver_followup_page';
 import { CATATAN_REQUIRED_TEXT, UPDATED_TEXT } from '@/ui/texts';
 import { STATUS_REQUIRED_TEXT } from '@/ui/reusable/status_field';
 
 import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const driver = order({ id: 42, status: 15, status_text: 'Diteruskan ke Driver' });
 let sent: RequestDriverFollowup[];
@@ -35,15 +35,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: { params: { driver } },
-  } as unknown as PageProps<'DriverFollowup'>;
-  await renderWithHosts(<DriverFollowupPage {...props} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-}
-
 async function chooseStatus(name: string) {
   await fireEvent.press(screen.getByTestId('status-field'));
   await fireEvent.press(await screen.findByText(name));
@@ -56,7 +47,7 @@ async function send() {
 }
 
 test('the summary shows the order it follows up', async () => {
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   for (const text of ['DRV/2026/0007', 'Staff', 'Perpustakaan Nasional', 'Dalam Kota'])
     expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.getByText('Alamat Tujuan')).toBeOnTheScreen();
@@ -75,7 +66,7 @@ test.each([
     [STATUS_REQUIRED_TEXT],
   ],
 ])('Submit after %s shows the missing checks and sends nothing', async (_name, enter, texts) => {
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   await enter();
   await fireEvent.press(screen.getByText('Submit'));
   for (const text of [CATATAN_REQUIRED_TEXT, STATUS_REQUIRED_TEXT])
@@ -89,7 +80,7 @@ test.each([
   ['once the device position has come', true, -6.2, 106.8],
 ])('a follow-up %s carries that position', async (_name, located, latitude, longitude) => {
   nativeFakes.location.servicesEnabled = located;
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   await note('Tiba');
   await chooseStatus('Selesai');
   await send();
@@ -101,7 +92,7 @@ test("the event carries the strip's photos in strip order", async () => {
     { uri: 'file:///camera/a.jpg', width: 1200, height: 900 },
     { uri: 'file:///camera/b.jpg', width: 1200, height: 900 },
   );
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   await fireEvent.press(screen.getByText('Ambil Foto'));
   await fireEvent.press(screen.getByText('Ambil Foto'));
   await note('Tiba');
@@ -114,7 +105,7 @@ test("the event carries the strip's photos in strip order", async () => {
 
 // What the returned order then offers the PIC is the detail page's table.
 test("success after the pause puts the returned order, for the PIC, in the form's place", async () => {
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   await note('Tiba');
   await chooseStatus('Progress');
   jest.useFakeTimers();
@@ -132,7 +123,7 @@ test("success after the pause puts the returned order, for the PIC, in the form'
 
 test('a refused follow-up keeps the note, the status and the photos', async () => {
   nativeFakes.camera.pictures.push({ uri: 'file:///camera/a.jpg', width: 1200, height: 900 });
-  await open();
+  await openPage(DriverFollowupPage, { driver });
   await fireEvent.press(screen.getByText('Ambil Foto'));
   await note('Tiba');
   await chooseStatus('Tunda');

@@ -2,10 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiReturnValue } from '@/models/api_return_value';
 import { DriverApi } from '@/network/driver_api';
-import type { PageProps } from '@/ui/navigation';
 import { DriverPicPage } from '@/ui/pages/driver/pic/driver_pic_page';
 
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 const emptyPage = {
   items: [],
@@ -22,12 +21,7 @@ test('opens on "Order"; each tab shown asks its first page, again when shown aga
     asked.push(`rutin page=${page}`);
     return ApiReturnValue.value(emptyPage);
   });
-  const props = {
-    navigation: { setOptions: jest.fn() },
-    route: {},
-  } as unknown as PageProps<'DriverPic'>;
-  await renderWithHosts(<DriverPicPage {...props} />);
-  await act(async () => {});
+  await openPage(DriverPicPage);
   expect(screen.getByRole('tab', { name: 'Order' })).toBeSelected();
   expect(asked).toEqual(['queue pic=true page=1']);
 

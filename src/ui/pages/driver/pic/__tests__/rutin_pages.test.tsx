@@ -5,7 +5,7 @@ import type { RequestRutinCreate } from '@/models/request/rutin/request_rutin_cr
 import type { RutinModel } from '@/models/rutin_model';
 import { DriverApi } from '@/network/driver_api';
 import type { PhotoFile } from '@/platform/photo_file';
-import { Nav, type PageProps } from '@/ui/navigation';
+import { Nav } from '@/ui/navigation';
 import {
   RutinCreatePage,
   RutinCreateTexts,
@@ -17,7 +17,7 @@ import { REPORT_SENT_TEXT } from '@/ui/texts';
 
 import { rutin } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
-import { renderWithHosts } from '@test/render_with_hosts';
+import { openPage } from '@test/open_page';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -25,14 +25,6 @@ afterEach(() => {
 });
 
 describe('RutinDetailPage', () => {
-  async function open(check: RutinModel) {
-    const props = {
-      navigation: { setOptions: jest.fn() },
-      route: { params: { rutin: check } },
-    } as unknown as PageProps<'RutinDetail'>;
-    await renderWithHosts(<RutinDetailPage {...props} />);
-  }
-
   test.each([
     [0, '#FB4141', '#777777', false],
     [10, '#4DB2FB', '#777777', true],
@@ -40,7 +32,9 @@ describe('RutinDetailPage', () => {
   ])(
     'at status %s the text is %s, "Lihat Status" %s, "Instruksi" shown: %s',
     async (status, text, link, instruksi) => {
-      await open(rutin({ status, status_text: `Status ${status}` }));
+      await openPage(RutinDetailPage, {
+        rutin: rutin({ status, status_text: `Status ${status}` }),
+      });
       expect(screen.getByText(`Status ${status}`)).toHaveStyle({ color: text });
       expect(screen.getByText('Lihat Status')).toHaveStyle({ color: link });
       expect(screen.queryByText('Instruksi') !== null).toBe(instruksi);
@@ -75,7 +69,9 @@ describe('RutinDetailPage', () => {
   });
 
   test('the rows read the record; an absent instruction is empty; no photos, no "Foto"', async () => {
-    await open(rutin({ instruksi: null, fotos: [], is_interior: 1, is_exterior: 0 }));
+    await openPage(RutinDetailPage, {
+      rutin: rutin({ instruksi: null, fotos: [], is_interior: 1, is_exterior: 0 }),
+    });
     expect(screen.getByText('Toyota Innova - B 1234 ZVR')).toBeOnTheScreen();
     expect(screen.getByText('12500')).toBeOnTheScreen();
     expect(screen.getByText('15000')).toBeOnTheScreen();
@@ -102,14 +98,6 @@ describe('RutinCreatePage', () => {
     });
   });
 
-  async function open() {
-    const props = {
-      navigation: { setOptions: jest.fn() },
-      route: {},
-    } as unknown as PageProps<'RutinCreate'>;
-    await renderWithHosts(<RutinCreatePage {...props} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  }
   const type = (hint: string, text: string) =>
     fireEvent.changeText(screen.getByPlaceholderText(hint), text);
   async function fill({ kilometer = '12500', jadwal = '15000' } = {}) {
@@ -124,7 +112,7 @@ describe('RutinCreatePage', () => {
   }
 
   test('all empty: the four checks and no dialog', async () => {
-    await open();
+    await openPage(RutinCreatePage);
     await fireEvent.press(screen.getByText('Kirim'));
     for (const text of [
       RutinCreateTexts.kendaraanRequired,
@@ -156,7 +144,7 @@ describe('RutinCreatePage', () => {
   ])(
     'kilometer %j and schedule %j are refused with their texts',
     async (kilometer, jadwal, kmText, jadwalText) => {
-      await open();
+      await openPage(RutinCreatePage);
       await fill({ kilometer, jadwal });
       await fireEvent.press(screen.getByText('Kirim'));
       expect(screen.getByText(kmText)).toBeOnTheScreen();
@@ -166,7 +154,7 @@ describe('RutinCreatePage', () => {
   );
 
   test('the defaults: both flags ticked, no readiness, no photo; numbers trimmed', async () => {
-    await open();
+    await openPage(RutinCreatePage);
     await fill({ kilometer: ' 12500 ' });
     await send();
     expect(sent).toEqual([
@@ -186,7 +174,7 @@ describe('RutinCreatePage', () => {
   });
 
   test('Exterior unticked and "Siap" chosen are sent; a readiness cleared goes as ""', async () => {
-    await open();
+    await openPage(RutinCreatePage);
     await fill();
     await fireEvent.press(screen.getByText('Exterior'));
     expect(screen.getByRole('checkbox', { name: 'Exterior' })).not.toBeChecked();
@@ -198,7 +186,7 @@ describe('RutinCreatePage', () => {
 
   test('a refused check keeps every entry', async () => {
     nativeFakes.camera.pictures.push({ uri: 'file:///camera/a.jpg', width: 1200, height: 900 });
-    await open();
+    await openPage(RutinCreatePage);
     await fill();
     await fireEvent.press(screen.getByText('Interior'));
     await fireEvent.press(screen.getByText('Ambil Foto'));
@@ -212,7 +200,7 @@ describe('RutinCreatePage', () => {
   });
 
   test('success: after the pause "Laporan berhasil dikirim", and "OK" opens a fresh PIC page', async () => {
-    await open();
+    await openPage(RutinCreatePage);
     await fill();
     jest.useFakeTimers();
     await send();
