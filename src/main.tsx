@@ -17,12 +17,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/bloc/bloc';
-import { BmnrusakBloc } from '@/bloc/bmnrusak/bmnrusak_bloc';
-import { DashboardBloc } from '@/bloc/dashboard/dashboard_bloc';
-import { MessangerBloc } from '@/bloc/messanger/messanger_bloc';
-import { PinjambmnBloc } from '@/bloc/pinjambmn/pinjambmn_bloc';
-import { RumgaBloc } from '@/bloc/rumga/rumga_bloc';
-import { UserBloc } from '@/bloc/user/user_bloc';
 import { AppColors, appTheme } from '@/config/app_theme';
 import { CancelToken } from '@/network/cancel_token';
 import { UserApi } from '@/network/user_api';
@@ -106,16 +100,17 @@ type AnyBloc = Pick<Bloc<unknown, unknown>, 'state' | 'close' | 'isClosed'>;
 
 /**
  * The state holders placed at the root, in the root's order, each made by its factory the
- * first time something asks for it.
+ * first time something asks for it. Their code is fetched only then: the web build keeps them
+ * out of the first bundle.
  */
 export const rootHolderFactories = {
-  UserBloc: () => new UserBloc(),
-  RumgaBloc: () => new RumgaBloc(),
-  DashboardBloc: () => new DashboardBloc(),
-  MessangerBloc: () => new MessangerBloc(),
-  PinjambmnBloc: () => new PinjambmnBloc(),
-  BmnrusakBloc: () => new BmnrusakBloc(),
-} satisfies Record<string, () => AnyBloc>;
+  UserBloc: () => import('@/bloc/user/user_bloc').then((m) => new m.UserBloc()),
+  RumgaBloc: () => import('@/bloc/rumga/rumga_bloc').then((m) => new m.RumgaBloc()),
+  DashboardBloc: () => import('@/bloc/dashboard/dashboard_bloc').then((m) => new m.DashboardBloc()),
+  MessangerBloc: () => import('@/bloc/messanger/messanger_bloc').then((m) => new m.MessangerBloc()),
+  PinjambmnBloc: () => import('@/bloc/pinjambmn/pinjambmn_bloc').then((m) => new m.PinjambmnBloc()),
+  BmnrusakBloc: () => import('@/bloc/bmnrusak/bmnrusak_bloc').then((m) => new m.BmnrusakBloc()),
+} satisfies Record<string, () => Promise<AnyBloc>>;
 
 type Factories = typeof rootHolderFactories;
 export type RootHolderName = keyof Factories;
@@ -123,9 +118,11 @@ export type RootHolder<N extends RootHolderName> = ReturnType<Factories[N]>;
 
 /** Creates each holder on first use and keeps it as long as the root lives. */
 export class RootHolders {
-  private readonly made = new Map<RootHolderName, AnyBloc>();
+  private readonly made = new Map<RootHolderName, Promise<AnyBloc>>();
 
-  constructor(private readonly factories: Readonly<Record<RootHolderName, () => AnyBloc>>) {}
+  constructor(
+    private readonly factories: Readonly<Record<RootHolderName, () => Promise<AnyBloc>>>,
+  ) {}
 
   get<N extends RootHolderName>(name: N): RootHolder<N> {
     let holder = this.made.get(name);
@@ -144,13 +141,13 @@ export function RootHoldersProvider({
   factories = rootHolderFactories,
 }: {
   children: ReactNode;
-  factories?: Readonly<Record<RootHolderName, () => AnyBloc>>;
+  factories?: Readonly<Record<RootHolderName, () => Promise<AnyBloc>>>;
 }) {
   const [holders] = useState(() => new RootHolders(factories));
   return <RootHoldersContext.Provider value={holders}>{children}</RootHoldersContext.Provider>;
 }
 
-/** The root's instance of a holder; no page of this app asks for one. */
+/** The root's instance of a holder, once its code has come; no page of this app asks for one. */
 export function useRootHolder<N extends RootHolderName>(name: N): RootHolder<N> {
   const holders = useContext(RootHoldersContext);
   if (!holders) throw new Error('useRootHolder needs the RootHoldersProvider of MyApp above it');

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 /** The location permission as the position helper reasons about it. */
 export type LocationPermission = 'granted' | 'denied' | 'permanentlyDenied';
@@ -9,7 +9,14 @@ export type DevicePosition = {
   readonly accuracy: number;
 };
 
-function toPermission(answer: Location.LocationPermissionResponse): LocationPermission {
+// Fetched the first time a position is asked for: the web build keeps it out of the first
+// bundle; phones have it in their one bundle.
+const expoLocation = () => import('expo-location');
+
+function toPermission(
+  Location: typeof ExpoLocation,
+  answer: ExpoLocation.LocationPermissionResponse,
+): LocationPermission {
   if (answer.granted) return 'granted';
   // "Undetermined" can still be asked; a refusal the system will not ask again is final.
   return answer.status === Location.PermissionStatus.DENIED && !answer.canAskAgain
@@ -18,20 +25,23 @@ function toPermission(answer: Location.LocationPermissionResponse): LocationPerm
 }
 
 export const locationService = {
-  isServiceEnabled(): Promise<boolean> {
-    return Location.hasServicesEnabledAsync();
+  async isServiceEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   },
 
   async checkPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.getForegroundPermissionsAsync());
+    const Location = await expoLocation();
+    return toPermission(Location, await Location.getForegroundPermissionsAsync());
   },
 
   async requestPermission(): Promise<LocationPermission> {
-    return toPermission(await Location.requestForegroundPermissionsAsync());
+    const Location = await expoLocation();
+    return toPermission(Location, await Location.requestForegroundPermissionsAsync());
   },
 
   /** The current position at the best accuracy the platform offers, without a time limit. */
   async currentPosition(): Promise<DevicePosition> {
+    const Location = await expoLocation();
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.BestForNavigation,
     });

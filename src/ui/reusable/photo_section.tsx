@@ -15,6 +15,9 @@ import { NotAPictureError, type PhotoFile } from '@/platform/photo_file';
 import { dialogColors } from './dialogs';
 import { Icon } from './icons';
 import { MessageBarColor, showMessageBar } from './message_bar';
+import { inside, type PhotoSectionState } from './photo_strip';
+
+export { mayHoldPhoto, type PhotoSectionState, settledPhotos } from './photo_strip';
 
 export const PHOTO_TARGET_WIDTH = 600;
 export const PHOTO_QUALITY = 80;
@@ -26,42 +29,6 @@ export const NOT_A_PICTURE_MESSAGE = 'File yang dipilih bukan gambar. Pilih sebu
 export function targetHeightFor(width: number, height: number): number {
   if (!(width > 0)) throw new Error(`picture without a width (${width} x ${height})`);
   return Math.round((height * PHOTO_TARGET_WIDTH) / width);
-}
-
-// What only the section and the send flow read: the strip, and the photos once a capture under
-// way has ended. A page never reads the strip itself, so what it sends is always what the flow
-// waited for.
-const inside = Symbol('photo strip');
-
-type Strip = {
-  /** The photos shown, in the order taken. */
-  readonly shown: readonly PhotoFile[];
-  /** The last recompressed photo; forgotten when any photo is deleted from the strip. */
-  readonly current: PhotoFile | undefined;
-  /** The photos once a capture still under way has ended. */
-  settled(): Promise<readonly PhotoFile[]>;
-  /** The strip holds a photo now, or a capture under way may bring one. */
-  mayHold(): boolean;
-};
-
-export type PhotoSectionState = {
-  readonly [inside]: Strip;
-  /** True while the camera is open or the picture is being recompressed. */
-  readonly busy: boolean;
-  /** "Ambil Foto": camera permission, one rear-camera picture, recompressed, appended. */
-  takePhoto(): Promise<void>;
-  /** The delete badge: removes the photo at that position at once. */
-  remove(index: number): void;
-};
-
-/** For the send flow: the photos to send, once a capture under way has ended. */
-export function settledPhotos(section: PhotoSectionState): Promise<readonly PhotoFile[]> {
-  return section[inside].settled();
-}
-
-/** For the send flow: the strip holds a photo, or a capture under way may bring one. */
-export function mayHoldPhoto(section: PhotoSectionState): boolean {
-  return section[inside].mayHold();
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   showResultDialog,
 } from './dialogs';
 import { MessageBarColor, showMessageBar } from './message_bar';
-import { mayHoldPhoto, type PhotoSectionState, settledPhotos } from './photo_section';
+import { mayHoldPhoto, type PhotoSectionState, settledPhotos } from './photo_strip';
 import type { UnitFieldState } from './unit_field';
 
 /** How long the second progress dialog stays before the result dialog. */
