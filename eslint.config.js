@@ -46,6 +46,22 @@ const schemaLibrary = ['valibot', 'zod'].map((name) => ({
   message: 'Declare records with the rules of src/models/json.ts.',
 }));
 
+const uiImports = [
+  ...schemaLibrary,
+  {
+    name: 'react-native',
+    importNames: ['RefreshControl', 'BackHandler'],
+    message: 'Use src/platform/refresh_control or src/platform/system_back.',
+  },
+];
+
+// A page reads no photo strip: it sends what the send flow waited for.
+const stripKey = ['@/ui/reusable/photo_strip', './photo_strip'].map((name) => ({
+  name,
+  importNames: ['inside'],
+  message: 'Only the photo section reads the strip; the send flow hands the photos on.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,21 +122,12 @@ module.exports = defineConfig([
   {
     // Pull-to-refresh and the back button have a browser form of their own in src/platform.
     files: ['src/ui/**', 'src/main.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...schemaLibrary,
-            {
-              name: 'react-native',
-              importNames: ['RefreshControl', 'BackHandler'],
-              message: 'Use src/platform/refresh_control or src/platform/system_back.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...uiImports, ...stripKey] }] },
+  },
+  {
+    // The photo section alone builds the strip behind its key.
+    files: ['src/ui/reusable/photo_section.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: uiImports }] },
   },
   {
     // Jest module factories must require lazily.

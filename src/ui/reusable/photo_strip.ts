@@ -4,7 +4,7 @@ import type { PhotoFile } from '@/platform/photo_file';
 // under way has ended. A page never reads the strip itself, so what it sends is always what the
 // flow waited for. Kept apart from the section so that a form without photos (the sign-in) does
 // not bring the camera and the image code along.
-/** Only the photo section builds and reads this key. */
+/** Only the photo section builds and reads this key (a lint rule keeps it so). */
 export const inside = Symbol('photo strip');
 
 export type Strip = {
