@@ -1,12 +1,13 @@
 // Every production export of the app goes through here, so build settings live in one place.
 //   node scripts/export.mjs web [dir]   the static web build (default dist/); the server's base
-//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time,
+//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time
+//                                       (the environment, then the .env files, as expo reads them),
 //                                       and index.html gets the content policy of web_policy.mjs
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
 //                                       permissions and purpose texts, and that a production
-//                                       export refuses a base address in clear
+//                                       export refuses a base address in clear, or none
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -23,6 +24,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildEnv, checkBundleAddress } from './build_env.mjs';
 import { apiOriginOf, withContentPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,14 +65,26 @@ function filesUnder(dir) {
 
 async function web(outDir) {
   const dir = path.resolve(root, outDir ?? 'dist');
-  // A bad address fails here, before the slow export.
-  const apiOrigin = apiOriginOf();
-  await expo(['export', '--platform', 'web', '--output-dir', dir], { show: !outDir });
+  // The address as the export reads it (the environment, then the .env files); handed to the
+  // export as set, so that the bundle and the policy cannot read it differently. The app config
+  // refuses an unset or unfit one before bundling.
+  const address = buildEnv(root, 'production').EXPO_PUBLIC_API_BASE_URL;
+  await expo(['export', '--platform', 'web', '--output-dir', dir], {
+    show: !outDir,
+    env: address === undefined ? {} : { EXPO_PUBLIC_API_BASE_URL: address },
+  });
   const index = path.join(dir, 'index.html');
   if (!existsSync(index)) {
     throw new Error(`The web export left no index.html in ${dir}`);
   }
-  writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOrigin));
+  try {
+    checkBundleAddress(dir, String(address));
+    writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOriginOf(address)));
+  } catch (error) {
+    // Nothing is left to deploy whose policy refuses its own calls, or that has no policy.
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 // Each phone bundle has to come out as Hermes bytecode. Two Metro runs side by side take about
@@ -80,7 +94,10 @@ async function bundles(scratch) {
   const sizes = await Promise.all(
     platforms.map(async (platform) => {
       const dir = path.join(scratch, `bundle-${platform}`);
-      await expo(['export', '--platform', platform, '--output-dir', dir]);
+      // A production export needs an address; the local back end's stands in for the server's.
+      await expo(['export', '--platform', platform, '--output-dir', dir], {
+        env: { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787/zovra/api' },
+      });
       const bundle = filesUnder(path.join(dir, '_expo', 'static', 'js', platform)).find((f) =>
         f.endsWith('.hbc'),
       );
@@ -155,24 +172,31 @@ function checkInfoPlist(project) {
   }
 }
 
-// A production export with a base address in clear stops before bundling, saying why.
-async function refusesClearBaseUrl(scratch) {
-  const address = 'http://layanan.example.test/zovra/api';
-  let output;
-  try {
-    await expo(['export', '--platform', 'web', '--output-dir', path.join(scratch, 'refused')], {
-      env: { EXPO_PUBLIC_API_BASE_URL: address },
-    });
-  } catch (error) {
-    output = String(error instanceof Error ? error.message : error);
-  }
-  if (output === undefined) throw new Error(`A production export took the base address ${address}`);
-  if (!output.includes('needs an https base address') || !output.includes(address)) {
-    throw new Error(
-      `A production export failed on ${address}, but not with the https text:\n${output}`,
-    );
-  }
-  return `${address} refused`;
+// A production export with a base address in clear, or with none, stops before bundling, saying
+// why.
+async function refusesUnfitBaseUrl(scratch) {
+  const refused = async (address, text) => {
+    let output;
+    try {
+      await expo(['export', '--platform', 'web', '--output-dir', path.join(scratch, 'refused')], {
+        // Set, even when empty, so that no .env file of this machine fills it in.
+        env: { EXPO_PUBLIC_API_BASE_URL: address },
+      });
+    } catch (error) {
+      output = String(error instanceof Error ? error.message : error);
+    }
+    if (output === undefined)
+      throw new Error(`A production export took the base address "${address}"`);
+    if (!output.includes(text) || !output.includes(address)) {
+      throw new Error(
+        `A production export failed on "${address}", but not with the text "${text}":\n${output}`,
+      );
+    }
+  };
+  const clear = 'http://layanan.example.test/zovra/api';
+  await refused(clear, 'needs an https base address');
+  await refused('', "needs the server's base address");
+  return `${clear} and an unset address refused`;
 }
 
 // A copy of the project without its installed or generated folders, sharing node_modules.
@@ -250,7 +274,7 @@ async function native() {
     });
     await timed('bundles', () => bundles(scratch));
     await timed('native projects', () => prebuild(scratch));
-    await timed('production base address', () => refusesClearBaseUrl(scratch));
+    await timed('production base address', () => refusesUnfitBaseUrl(scratch));
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

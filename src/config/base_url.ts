@@ -3,9 +3,17 @@
 
 const LOCAL_BACK_END = 'http://127.0.0.1:8787/zovra/api';
 
-/** The configured base address (the local back end when unset), without a trailing slash. */
+/**
+ * The configured base address, as the URL parser reads it and without a trailing slash. The app
+ * calls this form, never the raw text: the production check judges the parsed host, so the host
+ * called must be that one (`http://127.0.0.1\@elsewhere/` is 127.0.0.1 to the parser, whatever
+ * the text seems to say). Unset, development runs and tests call the local back end; a production
+ * build refuses an unset address, and its bundle holds no fallback, so that the only address in
+ * it is the one it was built with (the web export looks for that one).
+ */
 export function readBaseUrl(raw: string | undefined): string {
-  const value = (raw ?? '').trim() || LOCAL_BACK_END;
+  const fallback = process.env.NODE_ENV === 'production' ? '' : LOCAL_BACK_END;
+  const value = (raw ?? '').trim() || fallback;
   let parsed: URL;
   try {
     parsed = new URL(value);
@@ -15,7 +23,7 @@ export function readBaseUrl(raw: string | undefined): string {
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
   }
-  return value.replace(/\/+$/, '');
+  return parsed.href.replace(/\/+$/, '');
 }
 
 /** This machine itself: localhost, 127.0.0.0/8 or [::1]. */
@@ -24,16 +32,24 @@ function isLoopback(hostname: string): boolean {
 }
 
 /**
- * Fails a production build whose base address is not https: the password and the token would
- * travel in clear, and Android release builds refuse cleartext, so every call there would fail
- * with the connection text. Only the local back end on a loopback address may use http.
+ * Fails a production build without a base address, or whose address is not https: the password
+ * and the token would travel in clear, and Android release builds refuse cleartext, so every call
+ * there would fail with the connection text. Only the local back end on a loopback address may
+ * use http, and only when named: an unset address is a build that forgot it.
  */
 export function checkProductionBaseUrl(raw: string | undefined): void {
-  const value = readBaseUrl(raw);
-  const { protocol, hostname } = new URL(value);
+  const given = (raw ?? '').trim();
+  if (given === '') {
+    throw new Error(
+      "A production build needs the server's base address, but EXPO_PUBLIC_API_BASE_URL is set " +
+        'neither in the environment nor in .env.production.local, .env.local, .env.production ' +
+        'or .env. Set it to the https address of the server (its path ends in /zovra/api).',
+    );
+  }
+  const { protocol, hostname } = new URL(readBaseUrl(given));
   if (protocol === 'https:' || isLoopback(hostname)) return;
   throw new Error(
-    `A production build needs an https base address, but EXPO_PUBLIC_API_BASE_URL is "${value}": ` +
+    `A production build needs an https base address, but EXPO_PUBLIC_API_BASE_URL is "${given}": ` +
       'the password and the token would travel in clear, and Android release builds refuse ' +
       'cleartext. Use https, or a loopback host (localhost, 127.x.x.x, [::1]) for the local back end.',
   );

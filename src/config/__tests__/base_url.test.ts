@@ -1,4 +1,4 @@
-import { checkProductionBaseUrl } from '@/config/base_url';
+import { checkProductionBaseUrl, readBaseUrl } from '@/config/base_url';
 
 import appConfig from '../../../app.config';
 
@@ -13,9 +13,6 @@ describe('a production build', () => {
     'http://localhost:8081/zovra/api',
     'http://LOCALHOST/zovra/api',
     'http://[::1]:8787/zovra/api',
-    // unset: the local back end
-    undefined,
-    '  ',
   ])('takes %s', (address) => {
     expect(() => checkProductionBaseUrl(address)).not.toThrow();
   });
@@ -32,11 +29,35 @@ describe('a production build', () => {
     expect(() => checkProductionBaseUrl(address)).toThrow(address);
   });
 
+  // Unset, the app would call the local back end: a deployed build that forgot its address.
+  test.each([undefined, '', '  '])(
+    'refuses an unset address (%p), saying where it is read',
+    (address) => {
+      expect(() => checkProductionBaseUrl(address)).toThrow(
+        /needs the server's base address.*\.env\.production/,
+      );
+    },
+  );
+
   test('refuses what is no http(s) address at all', () => {
     expect(() => checkProductionBaseUrl('ftp://layanan.example.go.id/zovra/api')).toThrow(
       /must be an http\(s\) address/,
     );
   });
+});
+
+// The check judges the address as the URL parser reads it, so the app must call that same form.
+test.each([
+  [
+    'http://127.0.0.1\\@evil.example.test/zovra/api',
+    'http://127.0.0.1/@evil.example.test/zovra/api',
+  ],
+  ['HTTPS://Layanan.Example.go.id:443/zovra/api/', 'https://layanan.example.go.id/zovra/api'],
+  ['  https://layanan.example.go.id/zovra/api  ', 'https://layanan.example.go.id/zovra/api'],
+  ['http://127.0.0.1:8787/zovra/api', 'http://127.0.0.1:8787/zovra/api'],
+])('the app calls %s as %s', (raw, called) => {
+  expect(readBaseUrl(raw)).toBe(called);
+  expect(() => checkProductionBaseUrl(raw)).not.toThrow();
 });
 
 // expo export (web, Android, iOS) and the release builds read the app config with
@@ -57,10 +78,13 @@ describe('the app config', () => {
     ['production', 'http://layanan.example.go.id/zovra/api', refusal],
     ['production', 'https://layanan.example.go.id/zovra/api', undefined],
     ['production', 'http://127.0.0.1:40123/zovra/api', undefined],
+    ['production', undefined, /needs the server's base address/],
+    ['development', undefined, undefined],
     ['development', 'http://layanan.example.go.id/zovra/api', undefined],
   ])('read for %s with %s', (mode, address, error) => {
     env.NODE_ENV = mode;
-    env.EXPO_PUBLIC_API_BASE_URL = address;
+    if (address === undefined) delete env.EXPO_PUBLIC_API_BASE_URL;
+    else env.EXPO_PUBLIC_API_BASE_URL = address;
     if (error) expect(read).toThrow(error);
     else expect(read().name).toBe('ZOVRA');
   });

@@ -1,0 +1,138 @@
+// The web export writes its content policy from the base address it reads itself; that must be
+// the address the bundle was built with, so both are read through Expo's own loader.
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildEnv, checkBundleAddress } from '../build_env.mjs';
+
+const root = path.join(__dirname, '..', '..');
+const KEY = 'EXPO_PUBLIC_API_BASE_URL';
+
+let project: string;
+beforeEach(() => {
+  project = mkdtempSync(path.join(os.tmpdir(), 'zovra-env-'));
+  writeFileSync(path.join(project, 'package.json'), '{"name":"scratch","private":true}');
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+});
+afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+const at = (file: string) =>
+  `https://${file.replace(/^\./, '').replaceAll('.', '-')}.example.test/zovra/api`;
+
+describe('the address an export builds with', () => {
+  // Each case: the .env files there (each naming itself), the shell's value, what is read.
+  test.each<
+    [string, string[], 'production' | 'development', string | undefined, string | undefined]
+  >([
+    [
+      'only in .env.production',
+      ['.env.production'],
+      'production',
+      undefined,
+      at('.env.production'),
+    ],
+    ['only in .env', ['.env'], 'production', undefined, at('.env')],
+    [
+      '.env.production over .env',
+      ['.env', '.env.production'],
+      'production',
+      undefined,
+      at('.env.production'),
+    ],
+    [
+      '.env.local over .env.production',
+      ['.env.production', '.env.local'],
+      'production',
+      undefined,
+      at('.env.local'),
+    ],
+    [
+      '.env.production.local over every other file',
+      ['.env', '.env.production', '.env.local', '.env.production.local'],
+      'production',
+      undefined,
+      at('.env.production.local'),
+    ],
+    [
+      'the shell over every file',
+      ['.env.production', '.env.local'],
+      'production',
+      'https://shell.example.test/zovra/api',
+      'https://shell.example.test/zovra/api',
+    ],
+    ['set empty in the shell: no file fills it in', ['.env.production'], 'production', '', ''],
+    [
+      'not the development files in production',
+      ['.env.development'],
+      'production',
+      undefined,
+      undefined,
+    ],
+    [
+      'the development files with --dev',
+      ['.env.production', '.env.development'],
+      'development',
+      undefined,
+      at('.env.development'),
+    ],
+    ['none at all', [], 'production', undefined, undefined],
+  ])('%s', (_, files, mode, shell, expected) => {
+    for (const file of files) writeFileSync(path.join(project, file), `${KEY}=${at(file)}\n`);
+    const systemEnv: Record<string, string | undefined> = { PATH: process.env.PATH };
+    if (shell !== undefined) systemEnv[KEY] = shell;
+    const env = buildEnv(project, mode, systemEnv);
+    expect(env[KEY]).toBe(expected);
+    expect(env.NODE_ENV).toBe(mode);
+    // The caller's environment is left as it was.
+    expect(systemEnv[KEY]).toBe(shell);
+  });
+
+  test('expands references to other values as the export does', () => {
+    writeFileSync(
+      path.join(project, '.env.production'),
+      `HOSTNAME_OF_API=layanan.example.test\n${KEY}=https://\${HOSTNAME_OF_API}/zovra/api\n`,
+    );
+    expect(buildEnv(project, 'production', {})[KEY]).toBe('https://layanan.example.test/zovra/api');
+  });
+});
+
+describe('the bundle check', () => {
+  const bundle = (code: string) => {
+    const dir = path.join(project, 'dist');
+    mkdirSync(path.join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'entry-1.js'), 'var a=1;');
+    writeFileSync(path.join(dir, '_expo', 'static', 'js', 'web', 'constants-2.js'), code);
+    return dir;
+  };
+
+  test.each([
+    [
+      'double quotes',
+      'https://layanan.example.test/zovra/api',
+      'x=f("https://layanan.example.test/zovra/api")',
+    ],
+    [
+      'single quotes',
+      'https://layanan.example.test/zovra/api',
+      "x=f('https://layanan.example.test/zovra/api')",
+    ],
+    [
+      'an escaped backslash',
+      'http://127.0.0.1\\@x.example.test/zovra/api',
+      'x=f("http://127.0.0.1\\\\@x.example.test/zovra/api")',
+    ],
+  ])('finds the address written with %s', (_, address, code) => {
+    expect(() => checkBundleAddress(bundle(code), address)).not.toThrow();
+  });
+
+  test.each([
+    ['another address', 'x=f("http://127.0.0.1:8787/zovra/api")'],
+    ['the address as part of a longer one', 'x=f("https://layanan.example.test/zovra/api/v2")'],
+    ['no address (an unset one)', 'x=f(void 0)'],
+  ])('fails a bundle built with %s', (_, code) => {
+    expect(() =>
+      checkBundleAddress(bundle(code), 'https://layanan.example.test/zovra/api'),
+    ).toThrow(/does not carry the base address "https:\/\/layanan\.example\.test\/zovra\/api"/);
+  });
+});
