@@ -16,7 +16,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../devserver/server';
-import { FRAME_HEADERS } from '../scripts/web_policy.mjs';
+import { HOST_HEADERS } from '../scripts/web_policy.mjs';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** A folder of this process's own, so runs side by side never share one export. */
@@ -111,40 +111,48 @@ export type StaticServer = { url: string; close(): Promise<void> };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.map']);
 
 /**
- * Serves a folder on 127.0.0.1; any address that is not a file gets index.html. Like a web host
- * set up for the build, it forbids framing.
+ * Serves a folder on 127.0.0.1 as README asks of a web host: any address that is not a file gets
+ * index.html, except under /_expo/, where a missing chunk (a tab still running the build before)
+ * is a 404 rather than a page taken for a script. Every answer carries the host's headers.
  */
 export async function serveStatic(dir: string, port = 0): Promise<StaticServer> {
   const root = path.resolve(dir);
   const sockets = new Set<Socket>();
   const gzipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
+    const missing = () => res.writeHead(404, HOST_HEADERS).end();
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      res.writeHead(400, HOST_HEADERS).end();
       return;
     }
     // Stay inside the folder whatever the address says.
     let file = path.resolve(root, `.${pathname}`);
     if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(404).end();
+      missing();
       return;
     }
-    if (!existsSync(file) || !statSync(file).isFile()) file = path.join(root, 'index.html');
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      if (pathname.startsWith('/_expo/')) {
+        missing();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
     const extension = path.extname(file).toLowerCase();
     const headers = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'cache-control': 'no-store',
-      ...FRAME_HEADERS,
+      ...HOST_HEADERS,
     };
     if (COMPRESSED.has(extension) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
       let body = gzipped.get(file);
       try {
         body ??= gzipSync(readFileSync(file));
       } catch {
-        res.writeHead(404).end();
+        missing();
         return;
       }
       gzipped.set(file, body);
@@ -158,8 +166,8 @@ export async function serveStatic(dir: string, port = 0): Promise<StaticServer> 
       stream.pipe(res);
     });
     stream.once('error', () => {
-      if (!res.headersSent) res.writeHead(404);
-      res.end();
+      if (res.headersSent) res.end();
+      else missing();
     });
   });
   server.on('connection', (s) => {

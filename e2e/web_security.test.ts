@@ -33,13 +33,42 @@ test('the page carries a content policy of its own origin and the server, and no
   assert.deepEqual(directives.get('default-src'), ["'none'"]);
   assert.deepEqual(directives.get('script-src'), ["'self'"]);
   assert.deepEqual(directives.get('font-src'), ["'self'"]);
-  assert.ok(directives.get('connect-src')?.includes(api));
-  assert.ok(directives.get('img-src')?.includes(api));
+  // Connections stay pinned to the server; pictures, which run no code, may come from any https
+  // host (no test can reach one, hence the text), and from the local server over http.
+  assert.deepEqual(directives.get('connect-src'), [api, 'blob:', 'data:']);
+  assert.deepEqual(directives.get('img-src'), ["'self'", 'https:', api, 'blob:', 'data:']);
   assert.equal(metaContent(html, 'name', 'referrer'), 'no-referrer');
 
-  // Framing is the host's to forbid: the test server sends what README asks of a host.
+  // What only the host can say: the test server sends what README asks of a host.
+  assertHostHeaders(answer);
+});
+
+function assertHostHeaders(answer: Response): void {
   assert.equal(answer.headers.get('x-frame-options'), 'DENY');
   assert.equal(answer.headers.get('content-security-policy'), "frame-ancestors 'none'");
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+}
+
+test('a chunk missing after a new deploy is a 404, while any other address is the app', async () => {
+  const html = await (await fetch(browser.appUrl)).text();
+  const chunk = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(chunk, 'index.html names its first chunk');
+  const there = await fetch(new URL(chunk, browser.appUrl));
+  assert.equal(there.status, 200);
+  assert.match(String(there.headers.get('content-type')), /^text\/javascript/);
+  assertHostHeaders(there);
+
+  const gone = await fetch(
+    new URL('/_expo/static/js/web/Detail-0123456789abcdef.js', browser.appUrl),
+  );
+  assert.equal(gone.status, 404);
+  assertHostHeaders(gone);
+
+  const page = await fetch(new URL('/rumga/detail', browser.appUrl));
+  assert.equal(page.status, 200);
+  assert.match(await page.text(), /<div id="root">/);
+  assertHostHeaders(page);
 });
 
 const refusals: readonly [string, string, RegExp][] = [
@@ -51,7 +80,7 @@ const refusals: readonly [string, string, RegExp][] = [
     /^script-src-elem refused inline/,
   ],
   [
-    'a picture from another host',
+    'a picture from another host over http',
     `const i = new Image(); i.src = "${FOREIGN}/x.png"; document.body.append(i)`,
     new RegExp(`^img-src refused ${FOREIGN}/x\\.png`),
   ],

@@ -1,21 +1,20 @@
 // What the web build allows the browser to load, written into its index.html by the export.
 // Scripts, styles and fonts come from the app's own origin (whatever files and chunks lie
 // there); react-native-web writes <style> elements and style attributes, hence 'unsafe-inline'
-// for styles only. Connections go to the server; pictures are the app's own, the server's
-// (record photos live there) and the browser's (a photo just taken is a blob: or data: address,
-// read back with fetch when it is sent).
-
-/** The default of src/config/constants.ts, for a build without EXPO_PUBLIC_API_BASE_URL. */
-const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/zovra/api';
+// for styles only. Connections go to the server only. Pictures run no code: any https host (the
+// server may keep its files on a storage host of its own), the app's own, the server's (also
+// when it is the local back end over http) and the browser's (a photo just taken is a blob: or
+// data: address, read back with fetch when it is sent).
 
 /**
- * The origin of the server's base address as the build reads it.
- * @param {string | undefined} raw
+ * The origin of the server's base address, parsed as the app parses it (src/config/base_url.ts).
+ * The app config has already refused an unset or unfit address by the time the export is done.
+ * @param {string | undefined} raw the build's EXPO_PUBLIC_API_BASE_URL
  */
-export function apiOriginOf(raw = process.env.EXPO_PUBLIC_API_BASE_URL) {
-  const value = (raw ?? '').trim() || DEFAULT_API_BASE_URL;
-  const url = new URL(value);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+export function apiOriginOf(raw) {
+  const value = (raw ?? '').trim();
+  const url = URL.parse(value);
+  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
   }
   return url.origin;
@@ -28,7 +27,7 @@ export function contentPolicy(apiOrigin) {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
-    `img-src 'self' ${apiOrigin} blob: data:`,
+    `img-src 'self' https: ${apiOrigin} blob: data:`,
     `connect-src ${apiOrigin} blob: data:`,
     "base-uri 'none'",
     "form-action 'none'",
@@ -36,12 +35,15 @@ export function contentPolicy(apiOrigin) {
 }
 
 /**
- * Framing can only be forbidden by the server: a policy in a <meta> element cannot carry
- * frame-ancestors. Whoever serves the build sends these with every answer.
+ * What only the server can say, sent by whoever serves the build with every answer: framing can
+ * only be forbidden there (a policy in a <meta> element cannot carry frame-ancestors), no answer
+ * may be taken for another type than it is sent as, and no address leaves with a referrer.
  */
-export const FRAME_HEADERS = Object.freeze({
+export const HOST_HEADERS = Object.freeze({
   'content-security-policy': "frame-ancestors 'none'",
   'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
 });
 
 /**
