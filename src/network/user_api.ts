@@ -20,12 +20,12 @@ function tokenText(value: unknown): string {
 }
 
 /** The user object as the text that is stored; one that cannot be written is unreadable. */
-function profileText(userJson: unknown): string {
+function profileText(userJson: unknown, where: string): string {
   try {
     return JSON.stringify(userJson);
   } catch (error) {
     throw new RecordReadError(
-      `Cannot read the answer: "data"."user" cannot be stored (${errorText(error)})`,
+      `Cannot read the answer: ${where} cannot be stored (${errorText(error)})`,
     );
   }
 }
@@ -55,7 +55,7 @@ export class UserApi extends ApiClient {
         const userJson = field(data, 'user');
         const user = User.fromJson(userJson);
         const token = tokenText(field(data, 'access_token'));
-        await this.startSession(token, profileText(userJson));
+        await this.startSession(token, profileText(userJson, '"data"."user"'));
         return ApiReturnValue.value(user);
       },
     );
@@ -63,16 +63,22 @@ export class UserApi extends ApiClient {
 
   /**
    * Stores the token and the user together or not at all: a token without its user would stay
-   * behind a sign-in page that says nobody is signed in.
+   * behind a sign-in page that says nobody is signed in. Where the earlier token cannot be
+   * written back either, the token is taken away.
    */
   private async startSession(token: string, profile: string): Promise<void> {
-    const earlierToken = await this.sessionManager.getSession(SESSION_TOKEN);
-    await this.sessionManager.setSession(SESSION_TOKEN, token);
+    const session = this.sessionManager;
+    const earlierToken = await session.getSession(SESSION_TOKEN);
+    await session.setSession(SESSION_TOKEN, token);
     try {
-      await this.sessionManager.setSession(SESSION_USER_PROFILE, profile);
+      await session.setSession(SESSION_USER_PROFILE, profile);
     } catch (error) {
-      await this.sessionManager.setSession(SESSION_TOKEN, earlierToken ?? '');
-      throw new RecordReadError(`Cannot store the signed-in user: ${errorText(error)}`);
+      try {
+        await session.setSession(SESSION_TOKEN, earlierToken ?? '');
+      } catch {
+        await session.removeSession(SESSION_TOKEN);
+      }
+      throw error;
     }
   }
 
@@ -92,7 +98,7 @@ export class UserApi extends ApiClient {
         const message = metaMessage(body);
         const data = dataOf(body);
         const user = User.fromJson(data);
-        await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(data));
+        await this.sessionManager.setSession(SESSION_USER_PROFILE, profileText(data, '"data"'));
         return ApiReturnValue.value(user, message);
       },
     );
