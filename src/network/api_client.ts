@@ -10,24 +10,33 @@ import {
   type ApiResponse,
   type ConnectOptions,
   GatewayError,
+  type LateAnswer,
   metaMessage,
   type RequestBody,
 } from './api_provider';
 import type { CancelToken } from './cancel_token';
 import { intText } from './multipart';
 
+/** A request with a body says what a late answer to it tells the user. */
+type Carried =
+  | { readonly body?: undefined; readonly lateAnswer?: undefined }
+  | {
+      readonly body: RequestBody | (() => Promise<RequestBody>);
+      readonly lateAnswer: LateAnswer;
+    };
+
 export type OperationRequest = {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The path after the base address, with any query written into it. */
   readonly path: string;
-  readonly body?: RequestBody | (() => Promise<RequestBody>);
   readonly cancelToken: CancelToken;
   /**
    * A 2xx answer other than 200 must carry "meta_data": without it the answer is unreadable
    * rather than a failure without a text.
    */
   readonly otherSuccessNeedsMeta?: boolean;
-} & ConnectOptions;
+} & Carried &
+  Omit<ConnectOptions, 'lateAnswer'>;
 
 export { metaMessage };
 
@@ -64,7 +73,7 @@ export abstract class ApiClient {
     request: OperationRequest,
     onOk: (body: unknown) => ApiReturnValue<T> | Promise<ApiReturnValue<T>>,
   ): Promise<ApiReturnValue<T>> {
-    const { method, path, body, cancelToken, contentType, isToken, repeatable } = request;
+    const { method, path, body, cancelToken, contentType, isToken, lateAnswer } = request;
     let data: RequestBody;
     try {
       data = typeof body === 'function' ? await body() : body;
@@ -78,7 +87,7 @@ export abstract class ApiClient {
         Constants.baseUrl + path,
         data,
         cancelToken,
-        { contentType, isToken, repeatable },
+        { contentType, isToken, lateAnswer },
       );
       this.response = response;
       if (response.statusCode === 200) return await onOk(response.data);

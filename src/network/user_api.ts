@@ -48,7 +48,7 @@ export class UserApi extends ApiClient {
         body: JSON.stringify(RequestUserLogin.toJson(request)),
         cancelToken,
         isToken: false,
-        repeatable: true,
+        lateAnswer: 'resend',
       },
       async (body) => {
         const data = dataOf(body);
@@ -92,7 +92,13 @@ export class UserApi extends ApiClient {
 
   changeTahun(tahun: string, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
     return this.run(
-      { method: 'POST', path: '/change-tahun', body: JSON.stringify({ tahun }), cancelToken },
+      {
+        method: 'POST',
+        path: '/change-tahun',
+        body: JSON.stringify({ tahun }),
+        cancelToken,
+        lateAnswer: 'unlisted',
+      },
       async (body) => {
         // The server accepted the change: a missing message does not undo it.
         const message = metaMessage(body);
@@ -114,6 +120,7 @@ export class UserApi extends ApiClient {
         path: '/change-password',
         body: JSON.stringify(RequestChangePass.toJson(request)),
         cancelToken,
+        lateAnswer: 'unlisted',
       },
       (body) => ApiReturnValue.value(readText(dataOf(body), '"data"')),
     );
@@ -135,6 +142,7 @@ export class UserApi extends ApiClient {
         path: '/update-device-token',
         body: JSON.stringify({ token }),
         cancelToken,
+        lateAnswer: 'unlisted',
       },
       valueFromData(User.fromJson),
     );
