@@ -38,7 +38,7 @@ export class SessionManager {
   }
 
   async getSession(key: string): Promise<string | undefined> {
-    const value = await inStore('read', key, () => storeFor(key).get(key));
+    const value = await inStore('read back', key, () => storeFor(key).get(key));
     return value ?? undefined;
   }
 
