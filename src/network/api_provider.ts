@@ -12,7 +12,7 @@ import type { CancelToken } from './cancel_token';
 export const CONNECTION_FAILURE_TEXT = 'Mohon periksa koneksi Anda, dan silakan coba lagi';
 /**
  * A request with a body went out whole and its answer did not come in time: the server may
- * have saved it, and sending it again could make a second one. This for a send that then shows
+ * have saved it, and sending it again could make a second one. Said where the send then shows
  * in a list.
  */
 export const MAY_HAVE_ARRIVED_TEXT =
