@@ -11,18 +11,40 @@ function storeFor(key: string) {
 }
 
 /**
- * The session store. Every instance reads and writes the same persistent store; nothing is ever
- * removed, a key is emptied by writing the empty text.
+ * The device's store did not read or keep a value: full (the browser's quota), locked (the
+ * keychain before the first unlock) or missing. Its message is for the developer's log.
+ */
+export class SessionStoreError extends Error {
+  override name = 'SessionStoreError';
+}
+
+async function inStore<T>(what: string, key: string, op: () => Promise<T>): Promise<T> {
+  try {
+    return await op();
+  } catch (error) {
+    const cause = error instanceof Error ? error.message || error.name : String(error);
+    throw new SessionStoreError(`Cannot ${what} "${key}" on this device: ${cause}`);
+  }
+}
+
+/**
+ * The session store. Every instance reads and writes the same persistent store; a key is
+ * emptied by writing the empty text. Each failure of the device's store is a SessionStoreError.
  */
 export class SessionManager {
   async setSession(key: string, value: string): Promise<boolean> {
-    await storeFor(key).set(key, value);
+    await inStore('write', key, () => storeFor(key).set(key, value));
     return true;
   }
 
   async getSession(key: string): Promise<string | undefined> {
-    const value = await storeFor(key).get(key);
+    const value = await inStore('read back', key, () => storeFor(key).get(key));
     return value ?? undefined;
+  }
+
+  /** Takes the key away, for a store that would not take the empty text either. */
+  async removeSession(key: string): Promise<void> {
+    await inStore('remove', key, () => storeFor(key).remove(key));
   }
 }
 

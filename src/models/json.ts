@@ -42,7 +42,15 @@ export function readRecord<S extends Rule>(
   schema: S,
   json: unknown,
 ): RecordOf<S> {
-  const result = v.safeParse(schema, json, { abortEarly: true });
+  let result: v.SafeParseResult<S>;
+  try {
+    result = v.safeParse(schema, json, { abortEarly: true });
+  } catch (error) {
+    // A rule that gives up on the value itself (a text written from a nesting too deep for the
+    // stack) fails the read like a value that does not fit.
+    const cause = error instanceof Error ? error.message : String(error);
+    throw new RecordReadError(`Cannot read ${recordName}: ${cause}`);
+  }
   if (result.success) return result.output;
   const issue = result.issues[0];
   const where = describePath(issue.path);
@@ -54,6 +62,8 @@ export function readRecord<S extends Rule>(
       received === 'missing' || received === 'null'
         ? `is ${received}`
         : `must be ${expectedName(issue.type)}, not ${received}`;
+  } else if (issue.type === 'safe_integer') {
+    what = `${issue.message}, not ${String(issue.input)}`;
   } else {
     what = issue.message;
   }
@@ -164,7 +174,12 @@ export function toJsonOf<T, K extends string>(
 // Field rules shared by every record.
 /** A JSON array, each element read by `schema`. */
 export const list = <T extends Rule>(schema: T) => v.array(schema);
-export const integer = () => v.pipe(v.number(), v.integer());
+/**
+ * A whole number within the range a double holds exactly: a larger one is already rounded
+ * (2^60 reads as 1152921504606847000), and would go into addresses as another record's id.
+ */
+export const integer = () =>
+  v.pipe(v.number(), v.integer(), v.safeInteger(`is beyond ±${Number.MAX_SAFE_INTEGER}`));
 /** A number that may have a fraction; a form writes it with its decimal point. */
 export const real = () => {
   const rule = v.number();

@@ -1,4 +1,5 @@
 import { Constants } from '@/config/constants';
+import { SessionStoreError } from '@/config/session_manager';
 import { ApiReturnValue, errorText } from '@/models/api_return_value';
 import { field, RecordReadError } from '@/models/json';
 import { PaginationModel } from '@/models/responses/pagination_model';
@@ -8,29 +9,42 @@ import {
   ApiProvider,
   type ApiResponse,
   type ConnectOptions,
+  GatewayError,
+  type LateAnswer,
   metaMessage,
   type RequestBody,
 } from './api_provider';
 import type { CancelToken } from './cancel_token';
 import { intText } from './multipart';
 
+/** A request with a body says what a late answer to it tells the user. */
+type Carried =
+  | { readonly body?: undefined; readonly lateAnswer?: undefined }
+  | {
+      readonly body: RequestBody | (() => Promise<RequestBody>);
+      readonly lateAnswer: LateAnswer;
+    };
+
 export type OperationRequest = {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The path after the base address, with any query written into it. */
   readonly path: string;
-  readonly body?: RequestBody | (() => Promise<RequestBody>);
   readonly cancelToken: CancelToken;
   /**
    * A 2xx answer other than 200 must carry "meta_data": without it the answer is unreadable
    * rather than a failure without a text.
    */
   readonly otherSuccessNeedsMeta?: boolean;
-} & ConnectOptions;
+} & Carried &
+  Omit<ConnectOptions, 'lateAnswer'>;
 
 export { metaMessage };
 
 /** What the user is told when an answer does not have the shape of its record. */
 export const UNREADABLE_ANSWER_TEXT = 'Data dari server tidak dapat dibaca';
+/** What the user is told when the device's store does not read or keep the session. */
+export const SESSION_NOT_KEPT_TEXT =
+  'Perangkat tidak dapat menyimpan data masuk. Silakan coba lagi.';
 
 function hasMeta(body: unknown): boolean {
   if (body === null || typeof body !== 'object') return false;
@@ -59,15 +73,21 @@ export abstract class ApiClient {
     request: OperationRequest,
     onOk: (body: unknown) => ApiReturnValue<T> | Promise<ApiReturnValue<T>>,
   ): Promise<ApiReturnValue<T>> {
+    const { method, path, body, cancelToken, contentType, isToken, lateAnswer } = request;
+    let data: RequestBody;
     try {
-      const { method, path, body, cancelToken, contentType, isToken, repeatable } = request;
-      const data = typeof body === 'function' ? await body() : body;
+      data = typeof body === 'function' ? await body() : body;
+    } catch (error) {
+      // The body's own failure (a photo that cannot be read) is written for the user.
+      return ApiReturnValue.failure<T>(errorText(error));
+    }
+    try {
       const response = await this.apiProvider.dioConnect(
         method,
         Constants.baseUrl + path,
         data,
         cancelToken,
-        { contentType, isToken, repeatable },
+        { contentType, isToken, lateAnswer },
       );
       this.response = response;
       if (response.statusCode === 200) return await onOk(response.data);
@@ -75,12 +95,14 @@ export abstract class ApiClient {
         throw new RecordReadError('Cannot read the answer: "meta_data" is not a JSON object');
       return ApiReturnValue.failure<T>(metaMessage(response.data));
     } catch (error) {
-      if (error instanceof RecordReadError) {
-        // Which key did not fit is for the developer; the user learns that the answer was unreadable.
-        console.warn(`${request.method} ${request.path}: ${error.message}`);
-        return ApiReturnValue.failure<T>(UNREADABLE_ANSWER_TEXT);
-      }
-      return ApiReturnValue.failure<T>(errorText(error));
+      if (error instanceof GatewayError) return ApiReturnValue.failure<T>(error.message);
+      // Anything else was raised while reading or storing the answer (a key that does not fit,
+      // a nesting too deep, a full or locked store): the cause is for the developer, the user
+      // reads one of our sentences.
+      console.warn(`${method} ${path}: ${errorText(error)}`);
+      return ApiReturnValue.failure<T>(
+        error instanceof SessionStoreError ? SESSION_NOT_KEPT_TEXT : UNREADABLE_ANSWER_TEXT,
+      );
     }
   }
 }

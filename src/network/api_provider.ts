@@ -12,11 +12,21 @@ import type { CancelToken } from './cancel_token';
 export const CONNECTION_FAILURE_TEXT = 'Mohon periksa koneksi Anda, dan silakan coba lagi';
 /**
  * A request with a body went out whole and its answer did not come in time: the server may
- * have saved it, and sending it again could make a second one.
+ * have saved it, and sending it again could make a second one. Said where the send then shows
+ * in a list.
  */
 export const MAY_HAVE_ARRIVED_TEXT =
   'Jawaban server tidak datang tepat waktu, tetapi kiriman Anda mungkin sudah diterima. ' +
   'Periksa daftarnya sebelum mengirim lagi.';
+/** The same for a send that no list shows (a password, the year, a rating). */
+export const MAY_HAVE_ARRIVED_UNLISTED_TEXT =
+  'Jawaban server tidak datang tepat waktu, tetapi kiriman Anda mungkin sudah diterima. ' +
+  'Periksa kembali sebelum mengirim lagi.';
+/** The texts of a late answer, which the user needs time to read. */
+export const LATE_ANSWER_TEXTS: ReadonlySet<string> = new Set([
+  MAY_HAVE_ARRIVED_TEXT,
+  MAY_HAVE_ARRIVED_UNLISTED_TEXT,
+]);
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 25_000;
 
@@ -37,16 +47,27 @@ export type ApiResponse = {
 /** A JSON text, a map that is sent as JSON, a multipart form, or nothing. */
 export type RequestBody = string | Record<string, unknown> | FormData | null | undefined;
 
+/**
+ * What the user is told when a request's body went out whole and its answer came too late:
+ * - `resend`: sending it again saves nothing twice (a sign-in), the connection text;
+ * - `listed`: what was sent shows in a list, to be looked at before sending again;
+ * - `unlisted`: no list shows it (a password, the year, a rating, the device token).
+ */
+export type LateAnswer = 'resend' | 'listed' | 'unlisted';
+
+const lateAnswerTexts: Record<LateAnswer, string | undefined> = {
+  resend: undefined,
+  listed: MAY_HAVE_ARRIVED_TEXT,
+  unlisted: MAY_HAVE_ARRIVED_UNLISTED_TEXT,
+};
+
 export type ConnectOptions = {
   /** 1: "application/json"; anything else: "application/form-data". */
   contentType?: number;
   /** false: the token headers are not written (those of earlier calls stay). */
   isToken?: boolean;
-  /**
-   * Sending it again saves nothing twice (a sign-in): a late answer keeps the connection text
-   * instead of telling the user to look at a list first.
-   */
-  repeatable?: boolean;
+  /** What a late answer to a body tells the user; absent: the text that names no list. */
+  lateAnswer?: LateAnswer;
 };
 
 /** The failure the gateway reports; its message is the text shown to the user. */
@@ -92,7 +113,7 @@ export class ApiProvider {
     url: string,
     data: RequestBody,
     cancelToken: CancelToken,
-    { contentType = 1, isToken = true, repeatable = false }: ConnectOptions = {},
+    { contentType = 1, isToken = true, lateAnswer = 'unlisted' }: ConnectOptions = {},
   ): Promise<ApiResponse> {
     const token = await this.sessionManager.getSession(SESSION_TOKEN);
 
@@ -168,7 +189,7 @@ export class ApiProvider {
             if (phase === 'uploading') arm('stall', receiveMs);
           },
           sent: () => {
-            bodyWentOut = body !== undefined && !repeatable;
+            bodyWentOut = body !== undefined;
             answerDue();
           },
           receiving: answerDue,
@@ -182,7 +203,8 @@ export class ApiProvider {
     } catch (error) {
       throw await this.failureOf(error, {
         fired,
-        maybeArrived: fired === 'receive' && bodyWentOut,
+        mayHaveArrived:
+          fired === 'receive' && bodyWentOut ? lateAnswerTexts[lateAnswer] : undefined,
         carriedAuthorization,
         cancelToken,
       });
@@ -197,8 +219,11 @@ export class ApiProvider {
     error: unknown,
     how: {
       fired: TimerKind | undefined;
-      /** The whole body had gone out when the answer ran out of time. */
-      maybeArrived: boolean;
+      /**
+       * The whole body had gone out when the answer ran out of time: the text that says so,
+       * unless sending it again is harmless.
+       */
+      mayHaveArrived: string | undefined;
       carriedAuthorization: unknown;
       cancelToken: CancelToken;
     },
@@ -207,7 +232,7 @@ export class ApiProvider {
     if (!axios.isAxiosError(error) && !axios.isCancel(error)) return error;
     if (fired === 'connect')
       return new GatewayError(`Exception: Connecting timed out [${this.timeouts.connectMs}ms]`);
-    if (how.maybeArrived) return new GatewayError(MAY_HAVE_ARRIVED_TEXT);
+    if (how.mayHaveArrived !== undefined) return new GatewayError(how.mayHaveArrived);
     if (fired !== undefined) return new GatewayError(this.connectionFailureText);
     if (axios.isCancel(error) || cancelToken.isCancelled) return new GatewayError('cancel');
 

@@ -29,6 +29,7 @@ export class DriverApi extends recordListClient('/drivers', DriverModel.fromJson
         path: `/drivers/${intText(request.id)}/follow-up`,
         body: () => buildForm(formFieldsOf(RequestDriverFollowup.formMap(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(DriverModel.fromJson),
     );
@@ -52,6 +53,7 @@ export class DriverApi extends recordListClient('/drivers', DriverModel.fromJson
         path: '/drivers-rutin',
         body: () => buildForm(formFieldsOf(RequestRutinCreate.toJson(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(RutinModel.fromJson),
     );

@@ -26,6 +26,7 @@ export class MessangerApi extends recordListClient('/messangers', MessangerModel
         path: `/messangers/${intText(request.id)}/follow-up`,
         body: () => buildForm(formFieldsOf(RequestMessangerFollowup.formMap(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(MessangerModel.fromJson),
     );

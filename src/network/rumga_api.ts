@@ -40,6 +40,7 @@ export class RivuzIza extends recordListClient('/rumga', Rumga.fromJson) {
         path: '/rumga',
         body: () => buildForm(formFieldsOf(RequestRumgaCreate.formMap(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
         contentType: 2,
         otherSuccessNeedsMeta: true,
       },
@@ -58,6 +59,7 @@ export class RivuzIza extends recordListClient('/rumga', Rumga.fromJson) {
         path: `/rumga/${intText(request.id)}/follow-up`,
         body: () => buildForm(formFieldsOf(RequestRumgaFollowup.formMap(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(Rumga.fromJson),
     );
@@ -73,6 +75,7 @@ export class RivuzIza extends recordListClient('/rumga', Rumga.fromJson) {
         path: '/drivers',
         body: JSON.stringify(RequestDriverCreate.toJson(request)),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(DriverModel.fromJson),
     );
@@ -88,6 +91,7 @@ export class RivuzIza extends recordListClient('/rumga', Rumga.fromJson) {
         path: `/drivers/${intText(request.id)}/update-penilaian`,
         body: JSON.stringify(RequestRumgaPenilaian.toJson(request)),
         cancelToken,
+        lateAnswer: 'unlisted',
       },
       valueFromData(DriverModel.fromJson),
     );

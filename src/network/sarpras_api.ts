@@ -40,6 +40,7 @@ export class SarprasApi extends ApiClient {
         path: '/sarpras/pinjam-bmn',
         body: JSON.stringify(RequestPinjamBmnCreate.toJson(request)),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(PinjamBmnModel.fromJson),
     );
@@ -69,6 +70,7 @@ export class SarprasApi extends ApiClient {
         path: loanPath(id, 'pinjamkan'),
         body: () => buildForm([], photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(PinjamBmnModel.fromJson),
     );
@@ -101,6 +103,7 @@ export class SarprasApi extends ApiClient {
             photos,
           ),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(PinjamBmnModel.fromJson),
     );
@@ -118,6 +121,7 @@ export class SarprasApi extends ApiClient {
         path: '/sarpras/bmn-rusak',
         body: () => buildForm(formFieldsOf(RequestBmnrusakCreate.formMap(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(BmnRusakModel.fromJson),
     );
@@ -149,6 +153,7 @@ export class SarprasApi extends ApiClient {
         path: `/sarpras/bmn-rusak/${intText(request.id)}/follow-up`,
         body: () => buildForm(formFieldsOf(RequestBmnrusakFollowup.toJson(request)), photos),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(BmnRusakModel.fromJson),
     );
@@ -164,6 +169,7 @@ export class SarprasApi extends ApiClient {
         path: '/sarpras/pinjam-ruangan',
         body: JSON.stringify(RequestPinjamRuanganCreate.toJson(request)),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(PinjamRuangModel.fromJson),
     );
@@ -179,6 +185,7 @@ export class SarprasApi extends ApiClient {
         path: `/sarpras/pinjam-ruangan/${intText(request.id)}/follow-up`,
         body: JSON.stringify(RequestPinjamRuanganFolowup.toJson(request)),
         cancelToken,
+        lateAnswer: 'listed',
       },
       valueFromData(PinjamRuangModel.fromJson),
     );

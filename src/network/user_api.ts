@@ -20,12 +20,12 @@ function tokenText(value: unknown): string {
 }
 
 /** The user object as the text that is stored; one that cannot be written is unreadable. */
-function profileText(userJson: unknown): string {
+function profileText(userJson: unknown, where: string): string {
   try {
     return JSON.stringify(userJson);
   } catch (error) {
     throw new RecordReadError(
-      `Cannot read the answer: "data"."user" cannot be stored (${errorText(error)})`,
+      `Cannot read the answer: ${where} cannot be stored (${errorText(error)})`,
     );
   }
 }
@@ -48,14 +48,14 @@ export class UserApi extends ApiClient {
         body: JSON.stringify(RequestUserLogin.toJson(request)),
         cancelToken,
         isToken: false,
-        repeatable: true,
+        lateAnswer: 'resend',
       },
       async (body) => {
         const data = dataOf(body);
         const userJson = field(data, 'user');
         const user = User.fromJson(userJson);
         const token = tokenText(field(data, 'access_token'));
-        await this.startSession(token, profileText(userJson));
+        await this.startSession(token, profileText(userJson, '"data"."user"'));
         return ApiReturnValue.value(user);
       },
     );
@@ -63,16 +63,22 @@ export class UserApi extends ApiClient {
 
   /**
    * Stores the token and the user together or not at all: a token without its user would stay
-   * behind a sign-in page that says nobody is signed in.
+   * behind a sign-in page that says nobody is signed in. Where the earlier token cannot be
+   * written back either, the token is taken away.
    */
   private async startSession(token: string, profile: string): Promise<void> {
-    const earlierToken = await this.sessionManager.getSession(SESSION_TOKEN);
-    await this.sessionManager.setSession(SESSION_TOKEN, token);
+    const session = this.sessionManager;
+    const earlierToken = await session.getSession(SESSION_TOKEN);
+    await session.setSession(SESSION_TOKEN, token);
     try {
-      await this.sessionManager.setSession(SESSION_USER_PROFILE, profile);
+      await session.setSession(SESSION_USER_PROFILE, profile);
     } catch (error) {
-      await this.sessionManager.setSession(SESSION_TOKEN, earlierToken ?? '');
-      throw new RecordReadError(`Cannot store the signed-in user: ${errorText(error)}`);
+      try {
+        await session.setSession(SESSION_TOKEN, earlierToken ?? '');
+      } catch {
+        await session.removeSession(SESSION_TOKEN);
+      }
+      throw error;
     }
   }
 
@@ -86,13 +92,19 @@ export class UserApi extends ApiClient {
 
   changeTahun(tahun: string, cancelToken: CancelToken): Promise<ApiReturnValue<User>> {
     return this.run(
-      { method: 'POST', path: '/change-tahun', body: JSON.stringify({ tahun }), cancelToken },
+      {
+        method: 'POST',
+        path: '/change-tahun',
+        body: JSON.stringify({ tahun }),
+        cancelToken,
+        lateAnswer: 'unlisted',
+      },
       async (body) => {
         // The server accepted the change: a missing message does not undo it.
         const message = metaMessage(body);
         const data = dataOf(body);
         const user = User.fromJson(data);
-        await this.sessionManager.setSession(SESSION_USER_PROFILE, JSON.stringify(data));
+        await this.sessionManager.setSession(SESSION_USER_PROFILE, profileText(data, '"data"'));
         return ApiReturnValue.value(user, message);
       },
     );
@@ -108,6 +120,7 @@ export class UserApi extends ApiClient {
         path: '/change-password',
         body: JSON.stringify(RequestChangePass.toJson(request)),
         cancelToken,
+        lateAnswer: 'unlisted',
       },
       (body) => ApiReturnValue.value(readText(dataOf(body), '"data"')),
     );
@@ -129,6 +142,7 @@ export class UserApi extends ApiClient {
         path: '/update-device-token',
         body: JSON.stringify({ token }),
         cancelToken,
+        lateAnswer: 'unlisted',
       },
       valueFromData(User.fromJson),
     );

@@ -8,10 +8,16 @@ export async function appendFilePart(
   name: string,
   photo: PhotoFile,
 ): Promise<void> {
-  const file = new File(photo.uri);
-  if (!file.exists) throw new Error(`Foto tidak dapat dibaca: ${photo.name}`);
-  // Reading the length proves the file is readable before anything is sent.
-  void file.size;
+  // Reading the length proves the file is readable before anything is sent; the file module's
+  // own failure is for the developer, not for the user.
+  let readable: boolean;
+  try {
+    const file = new File(photo.uri);
+    readable = file.exists && file.size >= 0;
+  } catch {
+    readable = false;
+  }
+  if (!readable) throw new Error(`Foto tidak dapat dibaca: ${photo.name}`);
   // React Native's FormData takes a file as {uri, name, type}.
   form.append(name, {
     uri: photo.uri,

@@ -13,4 +13,5 @@ export const secureStore = {
   // Rewriting an item written with other options moves it to these.
   set: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(key, value, WRITE_OPTIONS),
+  remove: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
 };

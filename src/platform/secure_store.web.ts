@@ -8,4 +8,5 @@ function storage(): Storage {
 export const secureStore = {
   get: async (key: string): Promise<string | null> => storage().getItem(key),
   set: async (key: string, value: string): Promise<void> => storage().setItem(key, value),
+  remove: async (key: string): Promise<void> => storage().removeItem(key),
 };

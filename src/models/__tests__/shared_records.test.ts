@@ -76,6 +76,15 @@ describe('User', () => {
     ['id null', { ...userJson, id: null }, /"id" is null/],
     ['id a text', { ...userJson, id: '7' }, /"id" must be a number/],
     ['id not whole', { ...userJson, id: 7.5 }, /"id" must be an integer/],
+    ['id 2^53', { ...userJson, id: 2 ** 53 }, /"id" is beyond ±9007199254740991/],
+    ['id -(2^53)', { ...userJson, id: -(2 ** 53) }, /"id" is beyond/],
+    ['id 2^60', { ...userJson, id: 2 ** 60 }, /"id" is beyond .*, not 1152921504606847000/],
+    ['id 1e21', { ...userJson, id: 1e21 }, /"id" is beyond .*, not 1e\+21/],
+    [
+      'created_at nested deeper than the stack',
+      { ...userJson, created_at: JSON.parse('['.repeat(100_000) + ']'.repeat(100_000)) },
+      /Cannot read User: Maximum call stack size exceeded/,
+    ],
     ['a unit not an object', { ...userJson, units: ['U01'] }, /"units"\[0\] must be a object/],
     ['a wrongly typed unit field', { ...userJson, units: [{ kode: 5 }] }, /"units"\[0\]\."kode"/],
     [
@@ -88,6 +97,10 @@ describe('User', () => {
   ])('fails with %s, naming the key', (_name, json, message) => {
     expect(() => User.fromJson(json)).toThrow(RecordReadError);
     expect(() => User.fromJson(json)).toThrow(message);
+  });
+
+  test.each([2 ** 53 - 1, -(2 ** 53 - 1)])('an id at the edge of the exact range, %d, reads', (id) => {
+    expect(User.fromJson({ ...userJson, id }).id).toBe(id);
   });
 
   test('stored text: missing or empty means nobody; otherwise the user', () => {

@@ -5,7 +5,12 @@ import {
   SESSION_USER_PROFILE,
   SessionManager,
 } from '@/config/session_manager';
-import { ApiProvider, type ConnectOptions, MAY_HAVE_ARRIVED_TEXT } from '@/network/api_provider';
+import {
+  ApiProvider,
+  type ConnectOptions,
+  MAY_HAVE_ARRIVED_TEXT,
+  MAY_HAVE_ARRIVED_UNLISTED_TEXT,
+} from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { buildForm } from '@/network/multipart';
 import { MainApi } from '@/network/main_api';
@@ -240,26 +245,48 @@ describe('failures', () => {
     };
     // The options ride in every row: a row shorter than the callback's parameters would make
     // Jest hand it a done callback.
-    const sendAgain: ConnectOptions = { repeatable: true };
+    const sendAgain: ConnectOptions = { lateAnswer: 'resend' };
+    const listed: ConnectOptions = { lateAnswer: 'listed' };
+    const unlisted: ConnectOptions = { lateAnswer: 'unlisted' };
     test.each<
       [string, () => string | FormData | undefined, 'late' | 'stalls', string, ConnectOptions]
     >([
       [
-        'a JSON text, answered after 26 s',
+        'a JSON text that shows in a list, answered after 26 s',
         () => '{"tujuan":"Bandara"}',
         'late',
         MAY_HAVE_ARRIVED_TEXT,
+        listed,
+      ],
+      [
+        'a form that shows in a list, answered after 26 s',
+        smallForm,
+        'late',
+        MAY_HAVE_ARRIVED_TEXT,
+        listed,
+      ],
+      [
+        'a JSON text that shows in no list (a password), answered after 26 s',
+        () => '{"old_pass":"a"}',
+        'late',
+        MAY_HAVE_ARRIVED_UNLISTED_TEXT,
+        unlisted,
+      ],
+      [
+        'a JSON text that says nothing of a list, answered after 26 s',
+        () => '{"tahun":"2026"}',
+        'late',
+        MAY_HAVE_ARRIVED_UNLISTED_TEXT,
         {},
       ],
-      ['a form, answered after 26 s', smallForm, 'late', MAY_HAVE_ARRIVED_TEXT, {}],
       [
         'a JSON text, its answer begun and stalled',
         () => '{"a":1}',
         'stalls',
         MAY_HAVE_ARRIVED_TEXT,
-        {},
+        listed,
       ],
-      ['no body, answered after 26 s', () => undefined, 'late', CONNECTION_TEXT, {}],
+      ['no body, answered after 26 s', () => undefined, 'late', CONNECTION_TEXT, listed],
       [
         'a JSON text that may be sent again (a sign-in), answered after 26 s',
         () => '{"username":"pegawai"}',

@@ -7,6 +7,7 @@ import { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
 import { keyValueStore } from '@/platform/key_value_store';
+import { secureStore } from '@/platform/secure_store';
 
 import { without } from '@test/records';
 import { signedInUserJson } from '@test/shell_fixtures';
@@ -81,50 +82,156 @@ describe('signIn', () => {
     expect(await session.getSession(SESSION_TOKEN)).toBeUndefined();
   });
 
-  // Deeper than the text writer can go; the answer's reader takes it.
-  const deepUserAnswer = () => {
-    const depth = 100_000;
-    const userText = JSON.stringify(user).slice(0, -1);
-    return `{"data":{"access_token":"tok-1","user":${userText},"lampiran":${'['.repeat(depth)}${']'.repeat(depth)}}},"meta_data":{"message":"ok"}}`;
-  };
-  test.each([
-    [
-      'the stored user cannot be written as text',
-      () => server.handle((_req, res) => res.end(deepUserAnswer())),
-    ],
-    [
-      'the web storage is full',
-      () => {
-        answer(200, { data: { access_token: 'tok-1', user }, meta_data: { message: 'ok' } });
-        const full = new DOMException(
-          "Setting the value of 'userProfile' exceeded the quota.",
-          'QuotaExceededError',
-        );
-        jest.spyOn(keyValueStore, 'set').mockRejectedValue(full);
-      },
-    ],
-  ])('a sign-in whose user cannot be stored because %s keeps no token', async (_case, arrange) => {
-    await session.setSession(SESSION_TOKEN, '');
-    arrange();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const result = await new UserApi().signIn(login, token());
-    // The cause goes to the developer log; the user reads a plain sentence.
-    expect(warn).toHaveBeenCalledWith(
-      expect.stringMatching(/Maximum call stack size exceeded|exceeded the quota/),
-    );
-    jest.restoreAllMocks();
-    expect(result.value).toBeUndefined();
-    expect(result.message).toBe('Data dari server tidak dapat dibaca');
-    expect(await session.getSession(SESSION_TOKEN)).toBe('');
-    expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
-  });
-
   test('a refused sign-in yields the server message', async () => {
     answer(400, { data: null, meta_data: { message: 'Username atau password salah' } });
     expect((await new UserApi().signIn(login, token())).message).toBe(
       'Username atau password salah',
     );
   });
+});
+
+describe('a failure while reading or storing the answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const UNREADABLE = 'Data dari server tidak dapat dibaca';
+  const NOT_KEPT = 'Perangkat tidak dapat menyimpan data masuk. Silakan coba lagi.';
+  // Deeper than the text writer can go; the answer's reader takes it.
+  const deep = (depth = 100_000) => '['.repeat(depth) + ']'.repeat(depth);
+  const userText = JSON.stringify(user).slice(0, -1);
+  const raw = (text: string) => server.handle((_req, res) => res.end(text));
+  const quota = () =>
+    new DOMException(
+      "Failed to execute 'setItem' on 'Storage': exceeded the quota.",
+      'QuotaExceededError',
+    );
+  const locked = () => new Error('User interaction is not allowed.');
+  const signIn = (api: UserApi) => api.signIn(login, token());
+  const signedIn = { data: { access_token: 'tok-1', user }, meta_data: { message: 'ok' } };
+
+  test.each<[string, () => void, (api: UserApi) => Promise<{ message?: string }>, string, RegExp]>([
+    [
+      'sign-in: the user cannot be written as text',
+      () => raw(`{"data":{"access_token":"tok-1","user":${userText},"lampiran":${deep()}}}}`),
+      signIn,
+      UNREADABLE,
+      /Maximum call stack size exceeded/,
+    ],
+    [
+      'sign-in: the browser store is full for the token',
+      () => {
+        answer(200, signedIn);
+        jest.spyOn(secureStore, 'set').mockRejectedValue(quota());
+      },
+      signIn,
+      NOT_KEPT,
+      /exceeded the quota/,
+    ],
+    [
+      'sign-in: the browser store is full for the user',
+      () => {
+        answer(200, signedIn);
+        jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
+      },
+      signIn,
+      NOT_KEPT,
+      /exceeded the quota/,
+    ],
+    [
+      'any request: the keychain is locked when the token is read',
+      () => jest.spyOn(secureStore, 'get').mockRejectedValue(locked()),
+      (api) => api.getUser(token()),
+      NOT_KEPT,
+      /User interaction is not allowed/,
+    ],
+    [
+      'user reload: a "created_at" nested deeper than the stack',
+      () => raw(`{"data":{"user":${userText},"created_at":${deep()}}}}`),
+      (api) => api.getUser(token()),
+      UNREADABLE,
+      /Maximum call stack size exceeded/,
+    ],
+    [
+      'user reload: an id beyond the exact integers',
+      () => answer(200, { data: { user: { ...user, id: 2 ** 60 } } }),
+      (api) => api.getUser(token()),
+      UNREADABLE,
+      /"id" is beyond/,
+    ],
+    [
+      'user reload: the store is full',
+      () => {
+        answer(200, { data: { user } });
+        jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
+      },
+      (api) => api.getUser(token()),
+      NOT_KEPT,
+      /exceeded the quota/,
+    ],
+    [
+      'year change: an answer nested deeper than the stack',
+      () => raw(`{"data":${userText},"lampiran":${deep()}},"meta_data":{"message":"ok"}}`),
+      (api) => api.changeTahun('2025', token()),
+      UNREADABLE,
+      /Maximum call stack size exceeded/,
+    ],
+    [
+      'year change: the store is full',
+      () => {
+        answer(200, { data: user, meta_data: { message: 'ok' } });
+        jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
+      },
+      (api) => api.changeTahun('2025', token()),
+      NOT_KEPT,
+      /exceeded the quota/,
+    ],
+    [
+      'a rejected token: the store cannot be emptied',
+      () => {
+        server.handle((_req, res) => json(res, 401, { data: null }, 'Unauthorized'));
+        jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
+      },
+      (api) => api.getUser(token()),
+      NOT_KEPT,
+      /exceeded the quota/,
+    ],
+  ])(
+    '%s: the user reads our sentence, the cause goes to the log',
+    async (_place, arrange, call, text, cause) => {
+      arrange();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const result = await call(new UserApi());
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(cause));
+        expect(result.message).toBe(text);
+    },
+  );
+
+  test.each<[string, string | undefined, () => void]>([
+    ['put back as it was', 'tok-0', () => {}],
+    [
+      'taken away when it cannot be put back',
+      undefined,
+      () => {
+        // The new token goes in; the store locks before the earlier one is written back.
+        const write = secureStore.set;
+        let writes = 0;
+        jest
+          .spyOn(secureStore, 'set')
+          .mockImplementation((k, v) => (++writes === 1 ? write(k, v) : Promise.reject(locked())));
+      },
+    ],
+  ])(
+    'a sign-in whose user cannot be stored leaves no new token: the token is %s',
+    async (_how, left, arrange) => {
+      await session.setSession(SESSION_TOKEN, 'tok-0');
+      answer(200, signedIn);
+      jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
+      arrange();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const result = await new UserApi().signIn(login, token());
+        expect(result.message).toBe(NOT_KEPT);
+      expect(await session.getSession(SESSION_TOKEN)).toBe(left);
+      expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
+    },
+  );
 });
 
 test('getUser stores only the eleven record keys', async () => {

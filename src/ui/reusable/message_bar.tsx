@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { AppColors } from '@/config/app_theme';
+import { LATE_ANSWER_TEXTS } from '@/network/api_provider';
 
 /** Background colours of the failure bars. */
 export const MessageBarColor = {
@@ -20,6 +21,8 @@ type Bar = {
 };
 
 const DEFAULT_DURATION_MS = 4000;
+/** A late answer's three lines, which say what to do before sending again, stay this long. */
+export const LATE_ANSWER_DURATION_MS = 10_000;
 
 let queue: readonly Bar[] = [];
 let nextId = 1;
@@ -31,15 +34,18 @@ function setQueue(next: readonly Bar[]): void {
 }
 
 /**
- * Shows a floating message bar with white text on `color` at the bottom of the app. Bars
- * queue: a new one shows when the one before it has gone.
+ * Shows a floating message bar with white text on `color` at the bottom of the app, until its
+ * time is up or it is tapped. Bars queue: a new one shows when the one before it has gone.
  */
 export function showMessageBar(
   text: string,
   color: string,
   durationMs: number = DEFAULT_DURATION_MS,
 ): void {
-  setQueue([...queue, { id: nextId++, text, color, duration: durationMs }]);
+  const duration = LATE_ANSWER_TEXTS.has(text)
+    ? Math.max(durationMs, LATE_ANSWER_DURATION_MS)
+    : durationMs;
+  setQueue([...queue, { id: nextId++, text, color, duration }]);
 }
 
 function dismiss(id: number): void {
@@ -66,8 +72,12 @@ export function MessageBarHost() {
       duration={bar.duration}
       onDismiss={() => dismiss(bar.id)}
       style={{ backgroundColor: bar.color }}
+      contentStyle={styles.content}
     >
-      <Text style={styles.text}>{bar.text}</Text>
+      {/* The whole bar takes the tap: it may cover the button the user wants next. */}
+      <Pressable onPress={() => dismiss(bar.id)} style={styles.tapArea}>
+        <Text style={styles.text}>{bar.text}</Text>
+      </Pressable>
     </Snackbar>
   );
 }
@@ -78,5 +88,8 @@ export function clearMessageBars(): void {
 }
 
 const styles = StyleSheet.create({
+  // The bar's own margins around its text move into the tap area.
+  content: { marginHorizontal: 0, marginVertical: 0 },
+  tapArea: { paddingHorizontal: 16, paddingVertical: 14 },
   text: { color: AppColors.onColor, fontSize: 14 },
 });
