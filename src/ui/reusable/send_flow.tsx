@@ -226,13 +226,18 @@ async function validateThenAsk<F extends FieldValues, OK>(
   const checked = values;
   ask(core, () => {
     if (!photos) return send(checked, { photos: [] });
-    // A photo still being taken goes with the form: the send waits for it.
+    // A photo still being taken goes with the form: the send waits for it. A capture that
+    // fails meanwhile stops the send, as a refused check would.
     return settledPhotos(photos).then((taken) => {
-      if (photoRequired !== undefined && taken.length === 0) {
+      if (taken.failure !== undefined) {
+        failureBar(core, taken.failure);
+        return false;
+      }
+      if (photoRequired !== undefined && taken.photos.length === 0) {
         failureBar(core, photoRequired);
         return false;
       }
-      return send(checked, { photos: taken });
+      return send(checked, { photos: taken.photos });
     });
   });
   return true;
