@@ -244,3 +244,40 @@ test('a chosen file that is not a picture is refused with the reason; the strip 
   // "Ambil Foto" is back, and a picture chosen next is taken as always.
   await takePhoto(page, 'lampu.png', solidPng(320, 240, [200, 180, 40]));
 });
+
+test('a PDF chosen while "Ya" waits for the photo stops the send; the form stays as filled', async () => {
+  const { page, control } = browser;
+  await openHousehold(page, 'pegawai');
+  await tap(page, 'Buat Laporan');
+  await see(page, 'UK01 - Biro Umum');
+  await byTestId(page, 'topik-field').click();
+  await tap(page, 'Kelistrikan');
+  await field(page, 'Masukkan lokasi').fill('Ruang Server');
+
+  // The chooser stays open while "Kirim" and "Ya" are pressed: the send waits for the capture.
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Ambil Foto');
+  const open = await chooser;
+  await tap(page, 'Kirim');
+  await tap(page, 'Ya');
+  await byTestId(page, 'photo-busy').waitFor();
+  await open.setFiles({
+    name: 'surat.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+
+  await see(page, 'File yang dipilih bukan gambar. Pilih sebuah foto.');
+  await page
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
+  assert.equal(await field(page, 'Masukkan lokasi').inputValue(), 'Ruang Server');
+  await see(page, 'Kelistrikan');
+  assert.equal(await shownCount(page, 'Laporan berhasil dikirim'), 0);
+  const posted = (await control.requests()).filter(
+    (r) => r.method === 'POST' && r.path === '/zovra/api/rumga',
+  );
+  assert.equal(posted.length, 0);
+});

@@ -112,14 +112,14 @@ export const PHOTO_FORMS: readonly FormPageEntry[] = [
     name: 'messenger follow-up',
     open: () =>
       openPage(MessangerFollowupPage, {
-        messanger: MessangerModel.fromJson({ ...messangerJson, id: 42, status: 0 }),
+        messanger: { ...MessangerModel.fromJson({ ...messangerJson, status: 0 }), id: 42 },
       }),
     submitLabel: 'Submit',
     fill: () => choose('status-field', 'Diterima'),
   },
   {
     name: 'driver follow-up',
-    open: () => openPage(DriverFollowupPage, { driver: order({ id: 42, status: 15 }) }),
+    open: () => openPage(DriverFollowupPage, { driver: { ...order({ status: 15 }), id: 42 } }),
     submitLabel: 'Submit',
     fill: async () => {
       await type('Masukkan catatan pelaksanaan', 'Tiba');

@@ -1,3 +1,4 @@
+import type { WithId } from '@/models/with_id';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -41,12 +42,12 @@ export type RootStackParamList = {
   PinjamRuang: { isPic: boolean };
   Messanger: undefined;
   MessangerDetail: { messanger: MessangerModel };
-  MessangerFollowup: { messanger: MessangerModel };
+  MessangerFollowup: { messanger: WithId<MessangerModel> };
   Driver: undefined;
   DriverCreate: undefined;
   // The flag is absent for the requester, never false: the rating is offered only then.
   DriverDetail: { driver: DriverModel; isPic?: true };
-  DriverFollowup: { driver: DriverModel };
+  DriverFollowup: { driver: WithId<DriverModel> };
   DriverPic: undefined;
   RutinCreate: undefined;
   RutinDetail: { rutin: RutinModel };

@@ -15,15 +15,17 @@ import { NotAPictureError, type PhotoFile } from '@/platform/photo_file';
 import { dialogColors } from './dialogs';
 import { Icon } from './icons';
 import { MessageBarColor, showMessageBar } from './message_bar';
-import { inside, type PhotoSectionState } from './photo_strip';
+import { inside, type PhotoSectionState, type Settled } from './photo_strip';
 
-export { mayHoldPhoto, type PhotoSectionState, settledPhotos } from './photo_strip';
+export { mayHoldPhoto, type PhotoSectionState, type Settled, settledPhotos } from './photo_strip';
 
 export const PHOTO_TARGET_WIDTH = 600;
 export const PHOTO_QUALITY = 80;
 export const PHOTO_PERCENTAGE = 70;
 /** Shown when the file chosen in the browser's file chooser is not a picture. */
 export const NOT_A_PICTURE_MESSAGE = 'File yang dipilih bukan gambar. Pilih sebuah foto.';
+/** Shown when a send waited for a capture that failed for another reason. */
+export const PHOTO_FAILED_TEXT = 'Foto tidak dapat diambil. Silakan coba lagi.';
 
 /** The recompressed height for the target width: in proportion, rounded half away from zero. */
 export function targetHeightFor(width: number, height: number): number {
@@ -39,7 +41,10 @@ export function usePhotoSection(): PhotoSectionState {
   const [photos, setPhotos] = useState<readonly PhotoFile[]>([]);
   const [current, setCurrent] = useState<PhotoFile | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const running = useRef<Promise<void> | undefined>(undefined);
+  // The capture under way, resolving with its failure's text (undefined when it did not fail).
+  const running = useRef<Promise<string | undefined> | undefined>(undefined);
+  // A send waits for the capture under way: its failure is the send's to tell.
+  const awaited = useRef(false);
   const listRef = useRef<readonly PhotoFile[]>([]);
   const currentRef = useRef<PhotoFile | undefined>(undefined);
   const alive = useRef(true);
@@ -64,17 +69,17 @@ export function usePhotoSection(): PhotoSectionState {
     };
   }, []);
 
-  const capture = async (): Promise<void> => {
+  const capture = async (): Promise<string | undefined> => {
     try {
       const permission = await camera.requestPermission();
       if (permission === 'permanentlyDenied') {
         await openAppSettings();
-        return;
+        return undefined;
       }
-      if (permission !== 'granted') return;
+      if (permission !== 'granted') return undefined;
       setBusy(true);
       const picked = await camera.takePicture();
-      if (!picked) return;
+      if (!picked) return undefined;
       const size = await readImageSize(picked);
       const recompressed = await recompressImage(picked, {
         quality: PHOTO_QUALITY,
@@ -84,34 +89,40 @@ export function usePhotoSection(): PhotoSectionState {
       });
       if (!alive.current) {
         await deleteFileIfExists(recompressed.uri);
-        return;
+        return undefined;
       }
       keepCurrent(recompressed);
       updateList((list) =>
         list.some((p) => p.uri.includes(recompressed.uri)) ? list : [...list, recompressed],
       );
+      return undefined;
     } catch (e) {
       // A failed capture leaves the strip as it was; the user may try again.
-      if (e instanceof NotAPictureError) {
-        if (alive.current) showMessageBar(NOT_A_PICTURE_MESSAGE, MessageBarColor.formFailure);
-      } else {
-        console.warn('photo capture failed', e);
-      }
+      const text = e instanceof NotAPictureError ? NOT_A_PICTURE_MESSAGE : undefined;
+      if (text === undefined) console.warn('photo capture failed', e);
+      // A send that waits for the photo stops and tells why, even where alone it stays silent.
+      if (awaited.current) return text ?? PHOTO_FAILED_TEXT;
+      if (text !== undefined && alive.current) showMessageBar(text, MessageBarColor.formFailure);
+      return undefined;
     } finally {
       running.current = undefined;
+      awaited.current = false;
       if (alive.current) setBusy(false);
     }
   };
 
-  const takePhoto = (): Promise<void> => {
-    if (running.current) return running.current;
-    running.current = capture();
-    return running.current;
+  const takePhoto = async (): Promise<void> => {
+    running.current ??= capture();
+    await running.current;
   };
 
-  const settled = async (): Promise<readonly PhotoFile[]> => {
-    while (running.current) await running.current;
-    return listRef.current;
+  const settled = async (): Promise<Settled> => {
+    while (running.current) {
+      awaited.current = true;
+      const failure = await running.current;
+      if (failure !== undefined) return { failure };
+    }
+    return { photos: listRef.current };
   };
 
   const remove = (index: number) => {

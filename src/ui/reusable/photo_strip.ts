@@ -12,11 +12,19 @@ export type Strip = {
   readonly shown: readonly PhotoFile[];
   /** The last recompressed photo; forgotten when any photo is deleted from the strip. */
   readonly current: PhotoFile | undefined;
-  /** The photos once a capture still under way has ended. */
-  settled(): Promise<readonly PhotoFile[]>;
+  /** The photos once a capture still under way has ended, or why that capture failed. */
+  settled(): Promise<Settled>;
   /** The strip holds a photo now, or a capture under way may bring one. */
   mayHold(): boolean;
 };
+
+/**
+ * What a send takes from the strip: its photos, or the text of a capture that failed while the
+ * send waited for it (the section then leaves the text to the send).
+ */
+export type Settled =
+  | { readonly photos: readonly PhotoFile[]; readonly failure?: undefined }
+  | { readonly photos?: undefined; readonly failure: string };
 
 export type PhotoSectionState = {
   readonly [inside]: Strip;
@@ -28,8 +36,8 @@ export type PhotoSectionState = {
   remove(index: number): void;
 };
 
-/** For the send flow: the photos to send, once a capture under way has ended. */
-export function settledPhotos(section: PhotoSectionState): Promise<readonly PhotoFile[]> {
+/** For the send flow: the photos to send once a capture under way has ended, or its failure. */
+export function settledPhotos(section: PhotoSectionState): Promise<Settled> {
   return section[inside].settled();
 }
 

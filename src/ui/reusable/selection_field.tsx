@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type Control, type FieldPath, type FieldValues, useController } from 'react-hook-form';
+import {
+  type Control,
+  type FieldPath,
+  type FieldPathValue,
+  type FieldValues,
+  useController,
+} from 'react-hook-form';
 import {
   ActivityIndicator,
   type HostInstance,
@@ -45,12 +51,24 @@ type CommonProps<T> = {
   readonly testID?: string;
 };
 
+/**
+ * The paths of a form's values where a choice of `T` may be bound: those that hold a `T`, or
+ * null while nothing is chosen.
+ */
+export type ChoicePath<F extends FieldValues, T> = {
+  [P in FieldPath<F>]: FieldPathValue<F, P> extends T | null
+    ? null extends FieldPathValue<F, P>
+      ? P
+      : never
+    : never;
+}[FieldPath<F>];
+
 type FormBinding<T, F extends FieldValues> = {
   /** The form that holds the choice under `name` (null when nothing is chosen) and runs
    * `validator` when it is sent. */
   readonly control: Control<F>;
-  readonly name: FieldPath<F>;
-  readonly validator?: (item: T | undefined) => string | undefined;
+  readonly name: ChoicePath<F, T>;
+  readonly validator?: (item: T | null) => string | undefined;
 };
 
 export type SelectionFieldProps<T, F extends FieldValues = FieldValues> = CommonProps<T> &
@@ -91,10 +109,10 @@ function FormSelectionField<T, F extends FieldValues>(props: CommonProps<T> & Fo
   // The form holds null for "nothing chosen": an undefined value would bring back the default.
   const { field, fieldState } = useController<F>({
     control: props.control,
-    name: props.name,
+    name: props.name as FieldPath<F>,
     defaultValue: (props.initialValue ?? null) as never,
     rules: validator
-      ? { validate: (v: unknown) => validator((v ?? undefined) as T | undefined) ?? true }
+      ? { validate: (v: unknown) => validator((v ?? null) as T | null) ?? true }
       : undefined,
   });
   return (
@@ -357,8 +375,8 @@ export function itemsFrom<T>(
 }
 
 /** A validator that asks for a choice, with the page's text. */
-export function requiredChoice<T>(text: string): (item: T | undefined) => string | undefined {
-  return (item) => (item === undefined || item === null ? text : undefined);
+export function requiredChoice<T>(text: string): (item: T | null) => string | undefined {
+  return (item) => (item === null ? text : undefined);
 }
 
 export const PENYELESAIAN_REQUIRED_TEXT = 'Penyelesaian harus dipilih';

@@ -54,58 +54,68 @@ export type SendFlowOptions<OK> = {
   readonly errorColor?: string;
 };
 
-/**
- * A `send` callback builds the request record and adds the event; it returns false when it
- * decided to send nothing after all.
- */
-export type SendResult = void | false;
-
 /** What the flow hands a form's send besides the values: the photos once a capture has ended. */
 export type Taken = { readonly photos: readonly PhotoFile[] };
 
-export type SubmitOptions = {
+/** The keys of a form's values that hold null while nothing is chosen: its choices and dates. */
+export type ChoiceKey<F> = { [P in keyof F]-?: null extends F[P] ? P : never }[keyof F];
+
+/** A form's values as its send gets them: the required choices checked, so never null. */
+export type Checked<F, K extends keyof F> = {
+  [P in keyof F]: P extends K ? NonNullable<F[P]> : F[P];
+};
+
+export type SubmitOptions<K> = {
   /**
    * The form's "Unit Kerja": the flow waits for the stored user's read before it validates,
    * and the field's refusal is the first check.
    */
   readonly unit?: UnitFieldState;
+  /**
+   * The choices and dates whose fields require one: validated, they reach the send as checked.
+   * A listed field that lets its value stay empty is the page's fault, and the flow throws.
+   */
+  readonly required?: readonly K[];
 };
 
-export type PhotoSubmitOptions = SubmitOptions & {
+export type PhotoSubmitOptions<K> = SubmitOptions<K> & {
   /** The form's photo section: after "Ya" the flow waits for a capture under way. */
   readonly photos: PhotoSectionState;
   /** Shown in the failure bar when the strip holds no photo and none is being taken. */
   readonly photoRequired?: string;
 };
 
-/** What the page calls. */
-export type SendFlow = {
+/**
+ * What the page calls. Each `send` returns the event that the flow adds to the holder: it
+ * cannot decline, so a send the flow starts either fails with its bar or reaches the holder.
+ */
+export type SendFlow<E> = {
   /**
    * The "Kirim"/"Submit" handler: waits for the unit field's read, validates the form, checks
    * the unit and a required photo (a refusal shows in the failure bar), opens the confirm
-   * dialog, and on "Ya" sends. A form with a photo section sends
-   * the photos the flow hands over, once a capture under way has ended.
+   * dialog, and on "Ya" sends. A form with a photo section sends the photos the flow hands over,
+   * once a capture under way has ended; a capture that fails meanwhile stops the send.
    */
-  submit<F extends FieldValues>(
+  submit<F extends FieldValues, K extends ChoiceKey<F> = never>(
     form: UseFormReturn<F> | undefined,
-    send: (values: F, taken: Taken) => SendResult,
-    options: PhotoSubmitOptions,
+    send: (values: Checked<F, K>, taken: Taken) => E,
+    options: PhotoSubmitOptions<K>,
   ): () => void;
-  submit<F extends FieldValues>(
+  submit<F extends FieldValues, K extends ChoiceKey<F> = never>(
     form: UseFormReturn<F> | undefined,
-    send: (values: F) => SendResult,
-    options?: SubmitOptions,
+    send: (values: Checked<F, K>) => E,
+    options?: SubmitOptions<K>,
   ): () => void;
   /** Opens a confirm dialog (the send texts unless given) and sends on its "ok". With
    * `keepOpen` the dialog stays beneath the progress and is closed with it; with
    * `keepOpenOnError` as well, a failure closes only the progress and leaves the dialog open,
    * whose "ok" then sends again. */
   confirm(
-    send: () => SendResult,
+    send: () => E,
     options?: { texts?: ConfirmDialogTexts; keepOpen?: boolean; keepOpenOnError?: boolean },
   ): void;
   /** Sends without asking (a bottom sheet that already validated). */
-  send(send: () => SendResult): void;
+  send(send: () => E): void;
   /** True from the send until the flow has ended in the failure bar or in `onDone`. */
   readonly sending: boolean;
 };
@@ -135,10 +145,18 @@ function usePhaseListener<S, OK extends S>(
   });
 }
 
-type Send = () => SendResult | Promise<SendResult>;
+/** After "Ya", the flow stopped the send: the failure bar's text. */
+class Refused {
+  constructor(readonly text: string) {}
+}
+
+/** The event to add, or, once what it waits for has ended, the event or why it stopped. */
+type Send<E> = () => E | Promise<E | Refused>;
 
 /** One send flow's state, shared by its entry points and by its answer to the send's states. */
-type SendCore<OK> = {
+type SendCore<E, OK> = {
+  /** Where the send's event goes. */
+  readonly bloc: { add(event: E): void };
   readonly latest: { readonly current: SendFlowOptions<OK> };
   /** A send runs: from "Ya" until the failure bar or `onDone`. */
   readonly busy: { current: boolean };
@@ -158,14 +176,14 @@ type SendCore<OK> = {
  * form keeps its values); on success a second progress dialog, the two-second pause, the
  * result dialog, and "OK" closes them all before `onDone`. One send runs at a time.
  */
-export function useSendFlow<S, OK extends S>(
-  bloc: Bloc<unknown, S>,
+export function useSendFlow<E, S, OK extends S>(
+  bloc: Bloc<E, S>,
   options: SendFlowOptions<OK>,
-): SendFlow {
+): SendFlow<E> {
   const [core, sending] = useSendCore(bloc, options);
   return {
     submit: ((form, send, submitOptions) => () =>
-      guard(core, () => validateThenAsk(core, form, send, submitOptions))) as SendFlow['submit'],
+      guard(core, () => validateThenAsk(core, form, send, submitOptions))) as SendFlow<E>['submit'],
     confirm: (send, confirmOptions) =>
       guard(core, () => {
         ask(core, send, confirmOptions);
@@ -180,7 +198,7 @@ export function useSendFlow<S, OK extends S>(
  * The one guard of the entry points: while a send runs or a question is open (or still being
  * prepared) a tap does nothing. `entry` resolves whether it opened the question.
  */
-function guard<OK>(core: SendCore<OK>, entry: () => boolean | Promise<boolean>): void {
+function guard<E, OK>(core: SendCore<E, OK>, entry: () => boolean | Promise<boolean>): void {
   if (core.busy.current || core.asking.current) return;
   core.asking.current = true;
   const settle = (asked: boolean) => {
@@ -201,11 +219,11 @@ function guard<OK>(core: SendCore<OK>, entry: () => boolean | Promise<boolean>):
  * and asks; after "Ya" a photo still being taken goes with the form. Resolves true once the
  * confirm dialog is open.
  */
-async function validateThenAsk<F extends FieldValues, OK>(
-  core: SendCore<OK>,
+async function validateThenAsk<E, OK, F extends FieldValues, K extends ChoiceKey<F>>(
+  core: SendCore<E, OK>,
   form: UseFormReturn<F> | undefined,
-  send: (values: F, taken: Taken) => SendResult,
-  { unit, photos, photoRequired }: Partial<PhotoSubmitOptions> = {},
+  send: (values: Checked<F, K>, taken: Taken) => E,
+  { unit, required = [], photos, photoRequired }: Partial<PhotoSubmitOptions<K>> = {},
 ): Promise<boolean> {
   // The unit the form holds is the one its field shows once the read has ended.
   await unit?.ready();
@@ -223,23 +241,37 @@ async function validateThenAsk<F extends FieldValues, OK>(
     failureBar(core, problem);
     return false;
   }
-  const checked = values;
+  const checked = checkedValues(values, required);
   ask(core, () => {
     if (!photos) return send(checked, { photos: [] });
-    // A photo still being taken goes with the form: the send waits for it.
+    // A photo still being taken goes with the form: the send waits for it. A capture that
+    // fails meanwhile stops the send, as a refused check would.
     return settledPhotos(photos).then((taken) => {
-      if (photoRequired !== undefined && taken.length === 0) {
-        failureBar(core, photoRequired);
-        return false;
+      if (taken.failure !== undefined) return new Refused(taken.failure);
+      if (photoRequired !== undefined && taken.photos.length === 0) {
+        return new Refused(photoRequired);
       }
-      return send(checked, { photos: taken });
+      return send(checked, { photos: taken.photos });
     });
   });
   return true;
 }
 
+/** The validated values with their required choices as checked. */
+function checkedValues<F extends FieldValues, K extends ChoiceKey<F>>(
+  values: F,
+  required: readonly K[],
+): Checked<F, K> {
+  for (const key of required) {
+    if (values[key] === null || values[key] === undefined) {
+      throw new Error(`required field "${String(key)}" was sent empty: its field has no check`);
+    }
+  }
+  return values as Checked<F, K>;
+}
+
 /** Asks with the confirm dialog (the send texts unless given) and starts the send on "ok". */
-function ask<OK>(core: SendCore<OK>, send: Send, options: ConfirmOptions = {}): void {
+function ask<E, OK>(core: SendCore<E, OK>, send: Send<E>, options: ConfirmOptions = {}): void {
   core.asking.current = true;
   showConfirmDialog(
     options.texts ?? sendConfirmTexts,
@@ -258,11 +290,11 @@ function ask<OK>(core: SendCore<OK>, send: Send, options: ConfirmOptions = {}): 
   );
 }
 
-type ConfirmOptions = NonNullable<Parameters<SendFlow['confirm']>[1]>;
+type ConfirmOptions = NonNullable<Parameters<SendFlow<unknown>['confirm']>[1]>;
 
 // The progress shows from "Ya" on, also while the holder still finishes an earlier request
 // (a slow reload) before it takes this one.
-function start<OK>(core: SendCore<OK>, send: Send): void {
+function start<E, OK>(core: SendCore<E, OK>, send: Send<E>): void {
   if (core.busy.current) return;
   core.setBusy(true);
   core.opened.current.push(showProgressDialog());
@@ -270,7 +302,15 @@ function start<OK>(core: SendCore<OK>, send: Send): void {
     core.setBusy(false);
     closeOpened(core);
   };
-  let result: SendResult | Promise<SendResult>;
+  const stop = (text: string) => {
+    abandon();
+    failureBar(core, text);
+  };
+  const deliver = (outcome: E | Refused) => {
+    if (outcome instanceof Refused) stop(outcome.text);
+    else core.bloc.add(outcome);
+  };
+  let result: E | Promise<E | Refused>;
   try {
     result = send();
   } catch (e) {
@@ -278,20 +318,12 @@ function start<OK>(core: SendCore<OK>, send: Send): void {
     throw e;
   }
   if (result instanceof Promise) {
-    result.then(
-      (outcome) => {
-        if (outcome === false) abandon();
-      },
-      (e: unknown) => {
-        abandon();
-        failureBar(core, e instanceof Error ? e.message : String(e));
-      },
-    );
-  } else if (result === false) abandon();
+    result.then(deliver, (e: unknown) => stop(e instanceof Error ? e.message : String(e)));
+  } else deliver(result);
 }
 
 /** What the flow does on each state of its send. */
-function answerPhase<OK>(core: SendCore<OK>, reaction: Phase<OK>): void {
+function answerPhase<E, OK>(core: SendCore<E, OK>, reaction: Phase<OK>): void {
   const o = core.latest.current;
   switch (reaction.kind) {
     case 'waiting':
@@ -329,12 +361,12 @@ function answerPhase<OK>(core: SendCore<OK>, reaction: Phase<OK>): void {
   }
 }
 
-function failureBar<OK>(core: SendCore<OK>, text: string): void {
+function failureBar<E, OK>(core: SendCore<E, OK>, text: string): void {
   showMessageBar(text, core.latest.current.errorColor ?? MessageBarColor.formFailure);
 }
 
 function closeOpened(
-  core: Pick<SendCore<unknown>, 'opened' | 'kept'>,
+  core: Pick<SendCore<unknown, unknown>, 'opened' | 'kept'>,
   options: { keepPopup?: boolean } = {},
 ): void {
   for (const handle of core.opened.current.reverse()) {
@@ -345,10 +377,10 @@ function closeOpened(
 }
 
 /** Holds one flow's state, closes its dialogs when the page goes, and listens to its send. */
-function useSendCore<S, OK extends S>(
-  bloc: Bloc<unknown, S>,
+function useSendCore<E, S, OK extends S>(
+  bloc: Bloc<E, S>,
   options: SendFlowOptions<OK>,
-): [SendCore<OK>, boolean] {
+): [SendCore<E, OK>, boolean] {
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -359,7 +391,8 @@ function useSendCore<S, OK extends S>(
   const opened = useRef<DialogHandle[]>([]);
   const kept = useRef<DialogHandle | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const core: SendCore<OK> = {
+  const core: SendCore<E, OK> = {
+    bloc,
     latest,
     busy,
     asking,

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { Control, FieldPath, FieldPathByValue, FieldValues } from 'react-hook-form';
+import type { Control, FieldValues } from 'react-hook-form';
 
-import { requiredChoice, SelectionField } from './selection_field';
+import { type ChoicePath, requiredChoice, SelectionField } from './selection_field';
 
 /** A status choice such as { id: 30, name: "Selesai" }, shown by its name. */
 export type StatusChoice = { readonly id: number; readonly name: string };
@@ -34,7 +34,7 @@ export function StatusField<F extends FieldValues>({
   requiredText,
 }: {
   control: Control<F>;
-  name: FieldPathByValue<F, StatusChoice | null | undefined>;
+  name: ChoicePath<F, StatusChoice>;
   label: string;
   hint: string;
   choices?: readonly StatusChoice[];
@@ -51,7 +51,7 @@ export function StatusField<F extends FieldValues>({
       testID="status-field"
       label={label}
       control={control}
-      name={name as FieldPath<F>}
+      name={name}
       hint={hint}
       items={choices}
       itemText={statusItemText}

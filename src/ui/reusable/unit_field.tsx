@@ -1,12 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import type { Control, FieldValues } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/config/app_theme';
 import type { Unit } from '@/models/user';
+import type { WithId } from '@/models/with_id';
 
 import { Labelled } from './form_text_field';
-import { requiredChoice, SelectionField, unitItemText } from './selection_field';
+import { type ChoicePath, requiredChoice, SelectionField, unitItemText } from './selection_field';
 import { type StoredUser, useStoredUser } from './stored_user';
 
 export const UNIT_LABEL = 'Unit Kerja';
@@ -19,17 +20,16 @@ export function noUnitText(noun: string): string {
   return `Akun Anda belum memiliki Unit Kerja, ${noun} tidak dapat dikirim.`;
 }
 
-/** The id a request may carry for a unit: never absent, never 0. */
-export function sendableUnitId(unit: Unit | undefined | null): number | undefined {
-  const id = unit?.id;
-  return id === undefined || id === 0 ? undefined : id;
+/** A unit a request may carry: its id is never absent, never 0. What the unit field holds. */
+export type SendableUnit = WithId<Unit>;
+
+function isSendable(unit: Unit): unit is SendableUnit {
+  return unit.id !== undefined && unit.id !== 0;
 }
 
 /** The stored user's units that can be sent, in their stored order. */
-export function sendableUnits(stored: StoredUser): readonly Unit[] {
-  return stored.kind === 'user'
-    ? stored.user.units.filter((u) => sendableUnitId(u) !== undefined)
-    : [];
+export function sendableUnits(stored: StoredUser): readonly SendableUnit[] {
+  return stored.kind === 'user' ? stored.user.units.filter(isSendable) : [];
 }
 
 /** Why the form cannot send for want of a unit, or undefined when it can. */
@@ -55,7 +55,7 @@ export function UnitField<F extends FieldValues>({
   stored: StoredUser;
   noun: string;
   control: Control<F>;
-  name: FieldPath<F>;
+  name: ChoicePath<F, SendableUnit>;
   startEmpty?: boolean;
 }) {
   if (stored.kind === 'reading') return null;
@@ -70,7 +70,7 @@ export function UnitField<F extends FieldValues>({
     );
   }
   return (
-    <SelectionField<Unit, F>
+    <SelectionField<SendableUnit, F>
       testID="unit-field"
       label={UNIT_LABEL}
       control={control}
@@ -106,7 +106,7 @@ export function useUnitField<F extends FieldValues>({
   startEmpty,
 }: {
   control: Control<F>;
-  name: FieldPath<F>;
+  name: ChoicePath<F, SendableUnit>;
   noun: string;
   /** The field starts without a unit, so the user must choose one. */
   startEmpty?: boolean;

@@ -3,7 +3,6 @@ import { LoadPostBmnrusak } from '@/bloc/bmnrusak/bmnrusak_event';
 import { BmnrusakPhases } from '@/bloc/bmnrusak/bmnrusak_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { BmnModel } from '@/models/bmn_model';
-import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { DAY_PATTERN, formatDate } from '@/ui/reusable/date_text';
@@ -12,7 +11,7 @@ import { FormTextField } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
-import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { type SendableUnit, useUnitField } from '@/ui/reusable/unit_field';
 import { BMN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -23,7 +22,7 @@ export const JENIS_REQUIRED_TEXT = 'Jenis Kerusakan harus dipilih';
 export const JENIS_KERUSAKAN_CHOICES = ['Fungsi', 'Fisik', 'Lain-lain'] as const;
 
 type BmnRusakForm = {
-  unit: Unit | null;
+  unit: SendableUnit | null;
   tanggal: Date | null;
   bmn: BmnModel | null;
   jenis: string | null;
@@ -60,26 +59,20 @@ export function BmnRusakCreatePage({ navigation }: PageProps<'BmnRusakCreate'>) 
 
   const onSubmit = flow.submit(
     form,
-    (values, taken) => {
-      const unitId = sendableUnitId(values.unit);
-      const { tanggal, bmn, jenis } = values;
-      if (unitId === undefined || !tanggal || !bmn || jenis === null) return false;
-      bloc.add(
-        new LoadPostBmnrusak({
-          request: {
-            unitId,
-            bmnId: bmn.id,
-            jenisKerusakan: jenis,
-            catatanKerusakan: values.catatan,
-            // The server takes the day as the field shows it.
-            tanggalKerusakan: formatDate(tanggal, DAY_PATTERN),
-          },
-          photos: taken.photos,
-          cancelToken,
-        }),
-      );
-    },
-    { unit, photos },
+    (values, taken) =>
+      new LoadPostBmnrusak({
+        request: {
+          unitId: values.unit.id,
+          bmnId: values.bmn.id,
+          jenisKerusakan: values.jenis,
+          catatanKerusakan: values.catatan,
+          // The server takes the day as the field shows it.
+          tanggalKerusakan: formatDate(values.tanggal, DAY_PATTERN),
+        },
+        photos: taken.photos,
+        cancelToken,
+      }),
+    { unit, photos, required: ['unit', 'tanggal', 'bmn', 'jenis'] },
   );
 
   return (

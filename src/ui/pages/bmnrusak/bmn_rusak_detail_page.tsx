@@ -46,7 +46,7 @@ export function BmnRusakDetailPage({ navigation, route }: PageProps<'BmnRusakDet
       label: 'Batal',
       color: AppColors.failure,
       onPress: () =>
-        cancel.confirm(() => bloc.add(new LoadDeleteBmnrusak({ id: report.id, cancelToken })), {
+        cancel.confirm(() => new LoadDeleteBmnrusak({ id: report.id, cancelToken }), {
           texts: cancelOrderTexts,
           keepOpen: true,
           keepOpenOnError: true,

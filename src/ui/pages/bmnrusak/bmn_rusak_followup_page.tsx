@@ -44,18 +44,13 @@ export function BmnRusakFollowupPage({ navigation, route }: PageProps<'BmnRusakF
 
   const onSubmit = flow.submit(
     form,
-    (values, taken) => {
-      const { rekomendasi, penyelesaian, status } = values;
-      if (rekomendasi === null || penyelesaian === null || status === null) return false;
-      bloc.add(
-        new LoadPostFollowupBmnRusak({
-          request: { id: data.id, rekomendasi, penyelesaian, status: status.id },
-          photos: taken.photos,
-          cancelToken,
-        }),
-      );
-    },
-    { photos },
+    ({ rekomendasi, penyelesaian, status }, taken) =>
+      new LoadPostFollowupBmnRusak({
+        request: { id: data.id, rekomendasi, penyelesaian, status: status.id },
+        photos: taken.photos,
+        cancelToken,
+      }),
+    { photos, required: ['rekomendasi', 'penyelesaian', 'status'] },
   );
 
   return (

@@ -4,14 +4,13 @@ import { DriverBloc } from '@/bloc/driver/driver_bloc';
 import { LoadPostDriver } from '@/bloc/driver/driver_event';
 import { DriverPhases } from '@/bloc/driver/driver_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
-import type { Unit } from '@/models/user';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { ChoiceRows } from '@/ui/reusable/choice_rows';
 import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
 import { GlobalFunction } from '@/ui/reusable/global_function';
 import { requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
-import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { type SendableUnit, useUnitField } from '@/ui/reusable/unit_field';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
 
@@ -28,8 +27,8 @@ export const DriverCreateTexts = {
 } as const;
 
 type DriverCreateForm = {
-  unit: Unit | undefined;
-  diantar: string | undefined;
+  unit: SendableUnit | null;
+  diantar: string | null;
   nama: string;
   hp: string;
   kategori: string;
@@ -64,26 +63,21 @@ export function DriverCreatePage({ navigation }: PageProps<'DriverCreate'>) {
 
   const onSubmit = flow.submit(
     form,
-    (values) => {
-      const unitId = sendableUnitId(values.unit);
-      if (unitId === undefined || values.diantar === undefined) return false;
-      bloc.add(
-        new LoadPostDriver({
-          request: {
-            diantar: values.diantar,
-            nama: values.nama,
-            hp: values.hp,
-            tujuan: values.tujuan,
-            alamat: values.alamat,
-            catatan: values.catatan,
-            kategori: values.kategori,
-            unitId,
-          },
-          cancelToken,
-        }),
-      );
-    },
-    { unit },
+    (values) =>
+      new LoadPostDriver({
+        request: {
+          diantar: values.diantar,
+          nama: values.nama,
+          hp: values.hp,
+          tujuan: values.tujuan,
+          alamat: values.alamat,
+          catatan: values.catatan,
+          kategori: values.kategori,
+          unitId: values.unit.id,
+        },
+        cancelToken,
+      }),
+    { unit, required: ['unit', 'diantar'] },
   );
 
   return (

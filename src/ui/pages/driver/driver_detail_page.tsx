@@ -76,7 +76,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
         label: 'Batal',
         color: AppColors.failure,
         onPress: () =>
-          cancelFlow.confirm(() => bloc.add(new LoadDeleteDriver({ id, cancelToken })), {
+          cancelFlow.confirm(() => new LoadDeleteDriver({ id, cancelToken }), {
             texts: cancelOrderTexts,
             keepOpen: true,
           }),
@@ -86,7 +86,7 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
       actions.push({
         label: 'Follow Up',
         color: AppColors.action,
-        onPress: () => Nav.push('DriverFollowup', { driver }),
+        onPress: () => Nav.push('DriverFollowup', { driver: { ...driver, id } }),
       });
     }
     if (can.rate) {
@@ -98,13 +98,12 @@ export function DriverDetailPage({ navigation, route }: PageProps<'DriverDetail'
             note,
             onNoteChange: setNote,
             onSubmit: (penilaian, catatanPenilaian) =>
-              rateFlow.send(() =>
-                bloc.add(
+              rateFlow.send(
+                () =>
                   new LoadPostPenilaian({
                     request: { id, penilaian, catatanPenilaian },
                     cancelToken,
                   }),
-                ),
               ),
           }),
       });

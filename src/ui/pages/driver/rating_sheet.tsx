@@ -11,7 +11,7 @@ import { ActionButton } from '@/ui/widgets/detail_frame';
 export const PENILAIAN_CHOICES = ['Sangat Baik', 'Baik', 'Cukup', 'Kurang Baik', 'Buruk'] as const;
 export const PENILAIAN_REQUIRED_TEXT = 'Penilaian harus diisi';
 
-type RatingForm = { penilaian: string | undefined };
+type RatingForm = { penilaian: string | null };
 
 type RatingSheetProps = {
   /** The note as the last opening left it. */
@@ -31,7 +31,7 @@ function RatingSheet({
   const form = useSendForm<RatingForm>();
   const [text, setText] = useState(note);
   const submit = form.handleSubmit((values) => {
-    if (values.penilaian === undefined) return;
+    if (values.penilaian === null) return;
     close();
     onSubmit(values.penilaian, text);
   });

@@ -1,6 +1,7 @@
 import { AppColors } from '@/config/app_theme';
 import { Constants } from '@/config/constants';
 import type { MessangerModel } from '@/models/messanger_model';
+import type { WithId } from '@/models/with_id';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { Baris2 } from '@/ui/reusable/detail_rows';
 import { statusColorMessanger } from '@/ui/status_colors';
@@ -13,7 +14,9 @@ import { messangerRows } from './messanger_rows';
  * "Follow Up" is offered while the status is below 30, to every user; a record without an id
  * offers none, since the follow-up's address needs it.
  */
-export function canFollowUpMessanger(messanger: MessangerModel): boolean {
+export function canFollowUpMessanger(
+  messanger: MessangerModel,
+): messanger is WithId<MessangerModel> {
   return messanger.id !== undefined && messanger.status < 30;
 }
 

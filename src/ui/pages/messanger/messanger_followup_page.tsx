@@ -27,7 +27,7 @@ export function noteRequiredFor(status: number | undefined): boolean {
   return status === 40 || status === 50;
 }
 
-type FollowupForm = { catatan: string; status: StatusChoice | undefined };
+type FollowupForm = { catatan: string; status: StatusChoice | null };
 
 /** The follow-up of a messenger request: note, new status, receipt photos and the position. */
 export function MessangerFollowupPage({ navigation, route }: PageProps<'MessangerFollowup'>) {
@@ -53,24 +53,20 @@ export function MessangerFollowupPage({ navigation, route }: PageProps<'Messange
   const onSubmit = flow.submit(
     form,
     (values, taken) => {
-      // The detail page offers no follow-up for a record without an id.
-      if (values.status === undefined || messanger.id === undefined) return false;
       const { latitude, longitude } = position.read();
-      bloc.add(
-        new LoadPostMessangerFollowup({
-          request: {
-            id: messanger.id,
-            penyelesaian: values.catatan,
-            status: values.status.id,
-            latitude,
-            longitude,
-          },
-          cancelToken,
-          photos: taken.photos,
-        }),
-      );
+      return new LoadPostMessangerFollowup({
+        request: {
+          id: messanger.id,
+          penyelesaian: values.catatan,
+          status: values.status.id,
+          latitude,
+          longitude,
+        },
+        cancelToken,
+        photos: taken.photos,
+      });
     },
-    { photos },
+    { photos, required: ['status'] },
   );
 
   return (

@@ -3,7 +3,6 @@ import { LoadPostPinjambmn } from '@/bloc/pinjambmn/pinjambmn_event';
 import { PinjambmnPhases } from '@/bloc/pinjambmn/pinjambmn_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { BmnModel } from '@/models/bmn_model';
-import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { ChoiceRows } from '@/ui/reusable/choice_rows';
@@ -12,7 +11,7 @@ import { useBookingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
-import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { type SendableUnit, useUnitField } from '@/ui/reusable/unit_field';
 import { BMN_REQUIRED_TEXT, KEGIATAN_CHOICES, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -25,12 +24,12 @@ export const LOAN_LOCATIONS = [
 ] as const;
 
 type PinjamBmnCreateForm = {
-  unit: Unit | undefined;
-  bmn: BmnModel | undefined;
+  unit: SendableUnit | null;
+  bmn: BmnModel | null;
   dari: Date | null;
   sampai: Date | null;
   lokasi: string;
-  kegiatan: string | undefined;
+  kegiatan: string | null;
   catatan: string;
 };
 
@@ -64,26 +63,20 @@ export function PinjamBmnCreatePage({ navigation }: PageProps<'PinjamBmnCreate'>
 
   const onSubmit = flow.submit(
     form,
-    (values) => {
-      const unitId = sendableUnitId(values.unit);
-      const { bmn, dari, sampai, kegiatan } = values;
-      if (unitId === undefined || !bmn || !dari || !sampai || !kegiatan) return false;
-      bloc.add(
-        new LoadPostPinjambmn({
-          request: {
-            unitId,
-            bmnId: bmn.id,
-            waktuMulai: formatDate(dari, SERVER_PATTERN),
-            waktuSelesai: formatDate(sampai, SERVER_PATTERN),
-            lokasi: values.lokasi,
-            kegiatan,
-            catatan: loanNote(values.catatan, bmn.kondisi),
-          },
-          cancelToken,
-        }),
-      );
-    },
-    { unit },
+    ({ unit: { id: unitId }, bmn, dari, sampai, kegiatan, lokasi, catatan }) =>
+      new LoadPostPinjambmn({
+        request: {
+          unitId,
+          bmnId: bmn.id,
+          waktuMulai: formatDate(dari, SERVER_PATTERN),
+          waktuSelesai: formatDate(sampai, SERVER_PATTERN),
+          lokasi,
+          kegiatan,
+          catatan: loanNote(catatan, bmn.kondisi),
+        },
+        cancelToken,
+      }),
+    { unit, required: ['unit', 'bmn', 'dari', 'sampai', 'kegiatan'] },
   );
 
   return (

@@ -68,7 +68,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       label: 'Batal',
       color: AppColors.failure,
       onPress: () =>
-        cancel.confirm(() => bloc.add(new LoadDeletePinjamBmn({ id: loan.id, cancelToken })), {
+        cancel.confirm(() => new LoadDeletePinjamBmn({ id: loan.id, cancelToken }), {
           texts: cancelOrderTexts,
           keepOpen: true,
           keepOpenOnError: true,
@@ -78,7 +78,7 @@ export function PinjamBmnDetailPage({ navigation, route }: PageProps<'PinjamBmnD
       label: 'Kembalikan',
       color: AppColors.progress,
       onPress: () =>
-        giveBack.confirm(() => bloc.add(new LoadKembalikanBmn({ id: loan.id, cancelToken })), {
+        giveBack.confirm(() => new LoadKembalikanBmn({ id: loan.id, cancelToken }), {
           texts: {
             title: 'Kembalikan BMN',
             content: 'Anda yakin mengembalikan barang bmn ini ?',

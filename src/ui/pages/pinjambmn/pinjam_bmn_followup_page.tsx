@@ -32,8 +32,7 @@ export function PinjamBmnFollowupPage({ navigation, route }: PageProps<'PinjamBm
 
   const onSubmit = flow.submit(
     undefined,
-    (_values, taken) =>
-      bloc.add(new LoadPinjamkanBMN({ id: loan.id, photos: taken.photos, cancelToken })),
+    (_values, taken) => new LoadPinjamkanBMN({ id: loan.id, photos: taken.photos, cancelToken }),
     // The hand-out and the take-back need a photo in the strip.
     { photos, photoRequired: PHOTO_REQUIRED_TEXT },
   );

@@ -38,14 +38,12 @@ export function PinjamBmnTerimaPage({ navigation, route }: PageProps<'PinjamBmnT
   const onSubmit = flow.submit(
     form,
     (values, taken) =>
-      bloc.add(
-        new LoadTerimaBmn({
-          id: loan.id,
-          catatan: values.catatan,
-          photos: taken.photos,
-          cancelToken,
-        }),
-      ),
+      new LoadTerimaBmn({
+        id: loan.id,
+        catatan: values.catatan,
+        photos: taken.photos,
+        cancelToken,
+      }),
     { photos, photoRequired: PHOTO_REQUIRED_TEXT },
   );
 

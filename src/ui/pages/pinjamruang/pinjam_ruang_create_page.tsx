@@ -7,7 +7,6 @@ import { PinjamruangPhases } from '@/bloc/pinjamruang/pinjamruang_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { AppColors } from '@/config/app_theme';
 import type { RuanganModel } from '@/models/ruangan_model';
-import type { Unit } from '@/models/user';
 import { SarprasApi } from '@/network/sarpras_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { formatDate, SERVER_PATTERN } from '@/ui/reusable/date_text';
@@ -15,7 +14,7 @@ import { useBookingSpan } from '@/ui/reusable/date_time_field';
 import { FormTextField, Labelled } from '@/ui/reusable/form_text_field';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
-import { sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { type SendableUnit, useUnitField } from '@/ui/reusable/unit_field';
 import { KEGIATAN_CHOICES, KEGIATAN_REQUIRED_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -24,7 +23,7 @@ export const PINJAM_RUANG_SENT_TEXT = 'Order Pinjam Ruangan berhasil dibuat';
 export const RUANGAN_REQUIRED_TEXT = 'Ruangan harus dipilih';
 
 type PinjamRuangForm = {
-  unit: Unit | null;
+  unit: SendableUnit | null;
   dari: Date | null;
   sampai: Date | null;
   ruangan: RuanganModel | null;
@@ -67,26 +66,19 @@ export function PinjamRuangCreatePage({ navigation }: PageProps<'PinjamRuangCrea
 
   const onSubmit = flow.submit(
     form,
-    (values) => {
-      const unitId = sendableUnitId(values.unit);
-      const { dari, sampai, kegiatan } = values;
-      const room = values.ruangan;
-      if (unitId === undefined || !dari || !sampai || !room || kegiatan === null) return false;
-      bloc.add(
-        new LoadPostPinjamruang({
-          request: {
-            unitId,
-            ruanganId: room.id,
-            waktuMulai: formatDate(dari, SERVER_PATTERN),
-            waktuSelesai: formatDate(sampai, SERVER_PATTERN),
-            kegiatan,
-            catatan: values.catatan,
-          },
-          cancelToken,
-        }),
-      );
-    },
-    { unit },
+    ({ unit: { id: unitId }, dari, sampai, ruangan: room, kegiatan, catatan }) =>
+      new LoadPostPinjamruang({
+        request: {
+          unitId,
+          ruanganId: room.id,
+          waktuMulai: formatDate(dari, SERVER_PATTERN),
+          waktuSelesai: formatDate(sampai, SERVER_PATTERN),
+          kegiatan,
+          catatan,
+        },
+        cancelToken,
+      }),
+    { unit, required: ['unit', 'dari', 'sampai', 'ruangan', 'kegiatan'] },
   );
 
   return (

@@ -29,15 +29,15 @@ export function PinjamRuangFollowupPage({ navigation, route }: PageProps<'Pinjam
     onDone: () => Nav.replace('PinjamRuang', { isPic: true }),
   });
 
-  const onSubmit = flow.submit(form, (values) => {
-    if (values.status === null) return false;
-    bloc.add(
+  const onSubmit = flow.submit(
+    form,
+    (values) =>
       new LoadPostFollowup({
         request: { id: data.id, catatan: values.catatan, status: values.status.id },
         cancelToken,
       }),
-    );
-  });
+    { required: ['status'] },
+  );
 
   return (
     <FormFrame

@@ -3,7 +3,6 @@ import { LoadPostRumga } from '@/bloc/rumga/rumga_event';
 import { RumgaPhases } from '@/bloc/rumga/rumga_state';
 import { usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import type { RumgaTopik } from '@/models/rumga_topik';
-import type { Unit } from '@/models/user';
 import { RivuzIza } from '@/network/rumga_api';
 import { Nav, type PageProps } from '@/ui/navigation';
 import { useDevicePosition } from '@/ui/reusable/device_position';
@@ -11,7 +10,7 @@ import { FormTextField, requiredText } from '@/ui/reusable/form_text_field';
 import { PhotoSection, usePhotoSection } from '@/ui/reusable/photo_section';
 import { itemsFrom, requiredChoice, SelectionField } from '@/ui/reusable/selection_field';
 import { useSendFlow, useSendForm } from '@/ui/reusable/send_flow';
-import { noUnitText, sendableUnitId, useUnitField } from '@/ui/reusable/unit_field';
+import { noUnitText, type SendableUnit, useUnitField } from '@/ui/reusable/unit_field';
 import { REPORT_SENT_TEXT } from '@/ui/texts';
 import { useAppBar } from '@/ui/widgets/app_bar';
 import { FormFrame } from '@/ui/widgets/form_frame';
@@ -21,8 +20,8 @@ export const LOKASI_REQUIRED_TEXT = 'Lokasi tidak boleh kosong.';
 export const NO_UNIT_TEXT = noUnitText('laporan');
 
 type RumgaCreateForm = {
-  unit: Unit | undefined;
-  topik: RumgaTopik | undefined;
+  unit: SendableUnit | null;
+  topik: RumgaTopik | null;
   lokasi: string;
   keterangan: string;
   saran: string;
@@ -49,27 +48,22 @@ export function RumgaCreatePage({ navigation }: PageProps<'RumgaCreate'>) {
   const onSubmit = flow.submit(
     form,
     (values, taken) => {
-      const unitId = sendableUnitId(values.unit);
-      const topikId = values.topik?.id;
-      if (unitId === undefined || topikId === undefined) return false;
       const { latitude, longitude } = position.read();
-      bloc.add(
-        new LoadPostRumga({
-          request: {
-            topikId,
-            unitId,
-            lokasi: values.lokasi,
-            keterangan: values.keterangan,
-            saran: values.saran,
-            latitude,
-            longitude,
-          },
-          cancelToken,
-          photos: taken.photos,
-        }),
-      );
+      return new LoadPostRumga({
+        request: {
+          topikId: values.topik.id,
+          unitId: values.unit.id,
+          lokasi: values.lokasi,
+          keterangan: values.keterangan,
+          saran: values.saran,
+          latitude,
+          longitude,
+        },
+        cancelToken,
+        photos: taken.photos,
+      });
     },
-    { unit, photos },
+    { unit, photos, required: ['unit', 'topik'] },
   );
 
   return (

@@ -18,8 +18,8 @@ export const PENYELESAIAN_CHOICES = ['Ganti', 'Perbaiki', 'Tukar', 'Lain-lain'] 
 export const STATUS_PENYELESAIAN_REQUIRED_TEXT = 'Status Penyelesaian harus dipilih';
 
 type FollowupForm = {
-  penyelesaian: string | undefined;
-  status: StatusChoice | undefined;
+  penyelesaian: string | null;
+  status: StatusChoice | null;
   catatan: string;
 };
 
@@ -45,24 +45,21 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
   const onSubmit = flow.submit(
     form,
     (values, taken) => {
-      if (values.penyelesaian === undefined || values.status === undefined) return false;
       const { latitude, longitude } = position.read();
-      bloc.add(
-        new LoadPostFollowupRumga({
-          request: {
-            id: rumga.id,
-            penyelesaian: values.penyelesaian,
-            status: values.status.id,
-            catatanPenyelesaian: values.catatan,
-            latitude,
-            longitude,
-          },
-          cancelToken,
-          photos: taken.photos,
-        }),
-      );
+      return new LoadPostFollowupRumga({
+        request: {
+          id: rumga.id,
+          penyelesaian: values.penyelesaian,
+          status: values.status.id,
+          catatanPenyelesaian: values.catatan,
+          latitude,
+          longitude,
+        },
+        cancelToken,
+        photos: taken.photos,
+      });
     },
-    { photos },
+    { photos, required: ['penyelesaian', 'status'] },
   );
 
   return (

@@ -8,15 +8,19 @@ import { renderWithHosts } from '@test/render_with_hosts';
 import { signedInUserJson } from '@test/shell_fixtures';
 import { SessionManager } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
-import type { Unit } from '@/models/user';
 import { itemsFrom } from '@/ui/reusable/selection_field';
 import { useSendForm } from '@/ui/reusable/send_flow';
-import { NO_USER_TEXT, noUnitText, useUnitField } from '@/ui/reusable/unit_field';
+import {
+  NO_USER_TEXT,
+  noUnitText,
+  type SendableUnit,
+  useUnitField,
+} from '@/ui/reusable/unit_field';
 import { DetailFrame } from '@/ui/widgets/detail_frame';
 import { FormFrame } from '@/ui/widgets/form_frame';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 
-type Form = { unit: Unit | undefined; lokasi: string };
+type Form = { unit: SendableUnit | null; lokasi: string };
 
 /** An order form with the unit section, reporting what its check says once it is ready. */
 function OrderForm({ onCheck }: { onCheck: (problem: string | undefined) => void }) {

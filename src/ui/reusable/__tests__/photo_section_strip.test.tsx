@@ -125,7 +125,7 @@ test("each photo is sent under the name of its recompressed file, not the camera
   await renderWithHosts(<PhotoPage />);
   await takePhoto();
   await takePhoto();
-  const names = (await settledPhotos(held.state!)).map((p) => p.name);
+  const names = ((await settledPhotos(held.state!)).photos ?? []).map((p) => p.name);
   expect(names).toEqual(listed().map((uri) => uri.split('/').pop()));
   expect(new Set(names).size).toBe(2);
 });
@@ -170,7 +170,7 @@ test('what a send takes waits for a capture under way, and holds the photo it br
   await takePhoto();
 
   let sent: readonly PhotoFile[] | undefined;
-  void settledPhotos(held.state!).then((list) => (sent = list));
+  void settledPhotos(held.state!).then((taken) => (sent = taken.photos));
   await act(async () => {});
   expect(sent).toBeUndefined();
 

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { tapOutside } from '@test/press';
 import { renderWithHosts } from '@test/render_with_hosts';
+import type { BmnModel } from '@/models/bmn_model';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { useSendForm } from '@/ui/reusable/send_flow';
 import { requiredChoice, SelectionField, unitItemText } from '@/ui/reusable/selection_field';
-import { type StatusChoice, statusItemText, statusValidator } from '@/ui/reusable/status_field';
+import {
+  type StatusChoice,
+  StatusField,
+  statusItemText,
+  statusValidator,
+} from '@/ui/reusable/status_field';
 
 type Topik = { id: number; name: string };
 const topics: Topik[] = [
@@ -167,6 +174,21 @@ test('clear empties the field, reports nothing chosen, and a required field then
 test('the shared item texts', () => {
   expect(unitItemText({ kode: 'BRT', nama: 'Biro Rumah Tangga' })).toBe('BRT - Biro Rumah Tangga');
   expect(statusItemText({ id: 30, name: 'Selesai' })).toBe('Selesai');
-  expect(statusValidator(undefined)).toBe('Status harus dipilih');
+  expect(statusValidator(null)).toBe('Status harus dipilih');
   expect(statusValidator({ id: 11, name: 'Tunda' })).toBeUndefined();
 });
+
+// The @ts-expect-error lines are the check: tsc fails the build when such a binding compiles.
+type Order = { bmn: BmnModel | null; jenis: string | null; tanggal: Date | null; catatan: string };
+export const bindings = (control: Control<Order>) => [
+  <SelectionField<BmnModel, Order> key="0" control={control} name="bmn" hint="" />,
+  <SelectionField<string, Order> key="1" control={control} name="jenis" hint="" />,
+  // @ts-expect-error an item bound to the text field "catatan"
+  <SelectionField<BmnModel, Order> key="2" control={control} name="catatan" hint="" />,
+  // @ts-expect-error an item bound to a field that holds another choice
+  <SelectionField<BmnModel, Order> key="3" control={control} name="jenis" hint="" />,
+  // @ts-expect-error a text choice bound to a text field, which cannot hold "nothing chosen"
+  <SelectionField<string, Order> key="4" control={control} name="catatan" hint="" />,
+  // @ts-expect-error a status bound to a date
+  <StatusField key="5" control={control} name="tanggal" label="" hint="" />,
+];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { UseFormReturn } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,6 +12,7 @@ import { ApiReturnValue } from '@/models/api_return_value';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { FormTextField } from '@/ui/reusable/form_text_field';
 import {
+  type SendFlow,
   useProgressOnWaiting,
   useQuietReload,
   useSendFlow,
@@ -79,7 +81,7 @@ function FormPage({
       <Button
         onPress={flow.submit(form, (values) => {
           sent.push({ ...values });
-          bloc.add({ ...values });
+          return { ...values };
         })}
       >
         Kirim
@@ -259,7 +261,7 @@ function CancelPage({
   return (
     <Button
       onPress={() =>
-        flow.confirm(() => bloc.add({ lokasi: 'batal' }), {
+        flow.confirm(() => ({ lokasi: 'batal' }), {
           keepOpen: true,
           keepOpenOnError,
           texts: {
@@ -404,7 +406,7 @@ function SharedSuccessPage({
   useQuietReload(bloc, reloadPhases, onReloaded);
   return (
     <View>
-      <Button onPress={() => flow.confirm(() => bloc.add({ lokasi: 'kirim' }))}>Kirim</Button>
+      <Button onPress={() => flow.confirm(() => ({ lokasi: 'kirim' }))}>Kirim</Button>
       <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>
     </View>
   );
@@ -445,3 +447,19 @@ test('a reload and a send that share a success class each get only their own ans
   expect(onDone).toHaveBeenCalledWith(new Success(8));
   expect(onReloaded).toHaveBeenCalledTimes(1);
 });
+
+// The @ts-expect-error lines are the check: tsc fails the build when such a send compiles.
+type Order = { status: { id: number } | null; tanggal: Date | null; catatan: string };
+export const sends = (flow: SendFlow<Sent>, form: UseFormReturn<Order>) => [
+  flow.submit(form, (v) => ({ lokasi: `${v.status.id} ${v.tanggal.getDay()}` }), {
+    required: ['status', 'tanggal'],
+  }),
+  // @ts-expect-error a required choice read without being listed as checked
+  flow.submit(form, (v) => ({ lokasi: `${v.status.id}` }), { required: ['tanggal'] }),
+  // @ts-expect-error a text field listed as a required choice
+  flow.submit(form, (v) => ({ lokasi: v.catatan }), { required: ['catatan'] }),
+  // @ts-expect-error a send that declines after "Ya": it must hand over its event
+  flow.submit(form, (v) => (v.status ? { lokasi: v.catatan } : false)),
+  // @ts-expect-error a send that adds its event itself and hands over nothing
+  flow.confirm(() => void form.getValues()),
+];

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Bloc } from '@/bloc/bloc';
 import { SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { camera } from '@/platform/camera';
-import type { PhotoFile } from '@/platform/photo_file';
+import { NotAPictureError, type PhotoFile } from '@/platform/photo_file';
+import { NOT_A_PICTURE_MESSAGE, PHOTO_FAILED_TEXT } from '@/ui/reusable/photo_section';
 import { NO_USER_TEXT, UNIT_REQUIRED_TEXT } from '@/ui/reusable/unit_field';
 
 import { nativeFakes } from '@test/fakes';
@@ -57,6 +58,55 @@ test.each(PHOTO_FORMS.map((entry) => [entry.name, entry] as const))(
       handOver({ uri: 'file:///camera/slow.jpg', name: 'slow.jpg', width: 3000, height: 4000 }),
     );
     expect(strip()).toHaveLength(2);
+    expect(sentPhotos()).toEqual([strip()]);
+  },
+);
+
+const captureFailures = [
+  [
+    'a file that is not a picture',
+    new NotAPictureError('not a picture: surat.pdf'),
+    NOT_A_PICTURE_MESSAGE,
+  ],
+  ['a camera that fails', new Error('camera gone'), PHOTO_FAILED_TEXT],
+] as const;
+
+test.each(
+  PHOTO_FORMS.flatMap((entry) =>
+    captureFailures.map(
+      ([failure, error, text]) => [entry.name, failure, entry, error, text] as const,
+    ),
+  ),
+)(
+  '%s: "Ya" while a capture is under way that then fails (%s) sends nothing and keeps the form',
+  async (_name, _failure, entry, error, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await entry.open();
+    await entry.fill();
+    let fail: () => void = () => undefined;
+    jest
+      .spyOn(camera, 'takePicture')
+      .mockImplementationOnce(
+        () => new Promise((_resolve, reject) => (fail = () => reject(error))),
+      );
+    await fireEvent.press(screen.getByText('Ambil Foto'));
+    await fireEvent.press(screen.getByText(entry.submitLabel));
+    await fireEvent.press(screen.getByText('Ya'));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => fail());
+    expect(events).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The capture's text, once, as a refused check shows it.
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(screen.getByTestId('photo-empty')).toBeOnTheScreen();
+
+    // The form is kept: a photo taken now goes with the next send.
+    nativeFakes.camera.pictures.push({ uri: 'file:///camera/next.jpg', width: 1200, height: 900 });
+    await fireEvent.press(screen.getByText('Ambil Foto'));
+    await fireEvent.press(screen.getByText(entry.submitLabel));
+    await fireEvent.press(screen.getByText('Ya'));
+    await act(async () => undefined);
     expect(sentPhotos()).toEqual([strip()]);
   },
 );

@@ -16,7 +16,7 @@ import { driverRows } from '../driver_rows';
 
 type DriverFollowupForm = {
   catatan: string;
-  status: StatusChoice | undefined;
+  status: StatusChoice | null;
 };
 
 /** The driver PIC's follow-up of an order: execution note, new status, photos and position. */
@@ -40,18 +40,20 @@ export function DriverFollowupPage({ navigation, route }: PageProps<'DriverFollo
   const onSubmit = flow.submit(
     form,
     (values, taken) => {
-      const id = driver.id;
-      if (id === undefined || values.status === undefined) return false;
       const { latitude, longitude } = position.read();
-      bloc.add(
-        new LoadPostFollowUp({
-          request: { id, catatan: values.catatan, status: values.status.id, latitude, longitude },
-          cancelToken,
-          photos: taken.photos,
-        }),
-      );
+      return new LoadPostFollowUp({
+        request: {
+          id: driver.id,
+          catatan: values.catatan,
+          status: values.status.id,
+          latitude,
+          longitude,
+        },
+        cancelToken,
+        photos: taken.photos,
+      });
     },
-    { photos },
+    { photos, required: ['status'] },
   );
 
   return (

@@ -48,7 +48,7 @@ type RutinCreateForm = {
   isInterior: boolean;
   isExterior: boolean;
   jadwal: string;
-  kesiapan: string | undefined;
+  kesiapan: string | null;
   kendala: string;
   usulan: string;
 };
@@ -80,28 +80,23 @@ export function RutinCreatePage({ navigation }: PageProps<'RutinCreate'>) {
 
   const onSubmit = flow.submit(
     form,
-    (values, taken) => {
-      const kilometer = wholeNumber(values.kilometer);
-      const jadwalService = wholeNumber(values.jadwal);
-      if (kilometer === undefined || jadwalService === undefined) return false;
-      bloc.add(
-        new LoadPostRutin({
-          request: {
-            nopol: values.nopol,
-            kendaraan: values.kendaraan,
-            kilometer,
-            jadwalService,
-            kesiapan: values.kesiapan ?? '',
-            kendala: values.kendala,
-            usulan: values.usulan,
-            isInterior: values.isInterior,
-            isExterior: values.isExterior,
-          },
-          cancelToken,
-          photos: taken.photos,
-        }),
-      );
-    },
+    (values, taken) =>
+      new LoadPostRutin({
+        request: {
+          nopol: values.nopol,
+          kendaraan: values.kendaraan,
+          // Both passed their fields' checks: whole numbers within the safe integers.
+          kilometer: Number(values.kilometer.trim()),
+          jadwalService: Number(values.jadwal.trim()),
+          kesiapan: values.kesiapan ?? '',
+          kendala: values.kendala,
+          usulan: values.usulan,
+          isInterior: values.isInterior,
+          isExterior: values.isExterior,
+        },
+        cancelToken,
+        photos: taken.photos,
+      }),
     { photos },
   );
 

@@ -16,7 +16,7 @@ import { nativeFakes } from '@test/fakes';
 import { messangerJson } from '@test/messanger_fixtures';
 import { openPage } from '@test/open_page';
 
-const messanger = MessangerModel.fromJson({ ...messangerJson, id: 42, status: 0 });
+const messanger = { ...MessangerModel.fromJson({ ...messangerJson, status: 0 }), id: 42 };
 let sent: RequestMessangerFollowup[];
 let answer: (r: ApiReturnValue<MessangerModel>) => void;
 

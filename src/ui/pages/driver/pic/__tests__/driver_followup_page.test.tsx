@@ -15,7 +15,7 @@ import { order } from '@test/driver_fixtures';
 import { nativeFakes } from '@test/fakes';
 import { openPage } from '@test/open_page';
 
-const driver = order({ id: 42, status: 15, status_text: 'Diteruskan ke Driver' });
+const driver = { ...order({ status: 15, status_text: 'Diteruskan ke Driver' }), id: 42 };
 let sent: RequestDriverFollowup[];
 let photosSent: (readonly PhotoFile[])[];
 let answer: (r: ApiReturnValue<DriverModel>) => void;
