@@ -51,9 +51,15 @@ const uiImports = [
   {
     name: 'react-native',
     importNames: ['RefreshControl', 'BackHandler'],
-    message: 'Use src/platform/refresh_control or src/platform/system_back.',
+    message: 'Use src/ui/reusable/refresh_control or src/platform/system_back.',
   },
 ];
+
+// The kit's pull-to-refresh gives the browser's indicator the app's colours.
+const refreshControl = {
+  name: '@/platform/refresh_control',
+  message: 'Use src/ui/reusable/refresh_control.',
+};
 
 // A page reads no photo strip: it sends what the send flow waited for.
 const stripKey = ['@/ui/reusable/photo_strip', './photo_strip'].map((name) => ({
@@ -122,12 +128,18 @@ module.exports = defineConfig([
   {
     // Pull-to-refresh and the back button have a browser form of their own in src/platform.
     files: ['src/ui/**', 'src/main.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...uiImports, ...stripKey] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...uiImports, refreshControl, ...stripKey] }],
+    },
   },
   {
     // The photo section alone builds the strip behind its key.
     files: ['src/ui/reusable/photo_section.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: uiImports }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...uiImports, refreshControl] }] },
+  },
+  {
+    files: ['src/ui/reusable/refresh_control.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...uiImports, ...stripKey] }] },
   },
   {
     // Jest module factories must require lazily.

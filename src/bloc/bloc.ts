@@ -37,14 +37,17 @@ export function phaseOf<OK>(
   return undefined;
 }
 
+type KindOf<E> = E extends { readonly kind: infer K extends string } ? K : never;
+
 /**
- * Ends each `mapEventToState` chain: an event type left unhandled is a compile error here, and
- * an event of another holder never gets this far.
+ * A holder's handlers: one per event, keyed by the event's kind, each taking its event and
+ * yielding its states. A missing, extra or misshapen handler is a compile error.
  */
-export function unhandledEvent(event: never): never {
-  const name = (event as object | null)?.constructor?.name ?? typeof event;
-  throw new Error(`state holder got an event it does not know: ${name}`);
-}
+export type Handlers<E, S> = {
+  readonly [K in KindOf<E>]: (event: Extract<E, { readonly kind: K }>) => AsyncIterable<S>;
+};
+
+type AnyHandler<E, S> = (event: E) => AsyncIterable<S>;
 
 /** Text of an error state when a failed result carries no message of its own. */
 export const NO_MESSAGE_TEXT = 'Terjadi kesalahan, silakan coba lagi';
@@ -97,8 +100,8 @@ export abstract class Bloc<E, S> {
     this.listeners.clear();
   }
 
-  /** Maps one event to its states. */
-  protected abstract mapEventToState(event: E): AsyncIterable<S>;
+  /** The holder's handler of each of its events. */
+  protected abstract readonly handlers: Handlers<E, S>;
 
   /**
    * The one handler shape of every holder: the request's waiting state, one operation, then
@@ -131,7 +134,7 @@ export abstract class Bloc<E, S> {
       while (this.queue.length > 0 && !this.closed) {
         const event = this.queue.shift() as E;
         try {
-          for await (const state of this.mapEventToState(event)) {
+          for await (const state of this.handle(event)) {
             if (this.closed) return;
             this.emit(state);
           }
@@ -143,6 +146,21 @@ export abstract class Bloc<E, S> {
     } finally {
       this.draining = false;
     }
+  }
+
+  private handle(event: E): AsyncIterable<S> {
+    const kind: unknown = (event as { readonly kind?: unknown } | null)?.kind;
+    const table = this.handlers as Readonly<Record<string, AnyHandler<E, S> | undefined>>;
+    const handler =
+      typeof kind === 'string' && Object.prototype.hasOwnProperty.call(table, kind)
+        ? table[kind]
+        : undefined;
+    if (handler === undefined) {
+      throw new Error(
+        `state holder got an event it does not know: ${String(kind ?? typeof event)}`,
+      );
+    }
+    return handler(event);
   }
 
   private emit(state: S): void {

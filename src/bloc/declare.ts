@@ -7,9 +7,13 @@ import type { PhotoFile } from '@/platform/photo_file';
 declare const eventBrand: unique symbol;
 declare const stateBrand: unique symbol;
 
-/** An event of the holder named `N`. */
-export interface HolderEvent<N extends string> {
+/**
+ * An event of the holder named `N`. Its `kind` is its class's name, which picks its handler in
+ * the holder's table; it lives on the class, so an event carries only its fields.
+ */
+export interface HolderEvent<N extends string, K extends string = string> {
   readonly [eventBrand]: N;
+  readonly kind: K;
 }
 
 /** A state of the holder named `N`. */
@@ -39,12 +43,20 @@ class Failure extends Carrier {
 }
 
 /**
- * The bases of one holder's events: `class LoadX extends event.Fields<{ id: number }>() {}`,
- * built as `new LoadX({ id })` and read as `event.id`.
+ * The bases of one holder's events: `class LoadX extends event('LoadX').Fields<{ id: number }>() {}`,
+ * built as `new LoadX({ id })` and read as `event.id`. Each kind is given once per holder.
  */
-export function holderEvents<const N extends string>(_name: N) {
-  return {
-    Fields: <T extends object>() => Carrier as unknown as FieldsBase<HolderEvent<N>, T>,
+export function holderEvents<const N extends string>(name: N) {
+  const kinds = new Set<string>();
+  return <const K extends string>(kind: K) => {
+    // Two events of one kind would share a handler: refused when the module loads.
+    if (kinds.has(kind)) throw new Error(`holder ${name} has two events named ${kind}`);
+    kinds.add(kind);
+    class Event extends Carrier {}
+    Object.defineProperty(Event.prototype, 'kind', { value: kind });
+    return {
+      Fields: <T extends object>() => Event as unknown as FieldsBase<HolderEvent<N, K>, T>,
+    };
   };
 }
 
@@ -69,5 +81,5 @@ export type Token = { cancelToken: CancelToken };
 export type Paged = Token & { page: number };
 export type ById = Token & { id: number };
 export type Send<R> = Token & { request: R };
-/** The page's own photo list, handed on as it is. */
+/** The photos the send flow waited for, in the strip's order. */
 export type Photos = { photos: readonly PhotoFile[] };

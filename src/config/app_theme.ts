@@ -43,6 +43,8 @@ export const AppColors = {
   surface: '#FFFFFF',
   /** Text and icons on a coloured fill. */
   onColor: '#FFFFFF',
+  /** Text on a coloured fill that is not chosen: the driver page's other tab. */
+  onColorIdle: 'rgba(255,255,255,0.7)',
   /** Headings and body text in black. */
   text: '#000000',
   textStrong: '#212121',
@@ -61,6 +63,9 @@ export const AppColors = {
   lineFaint: '#E0E0E0',
   /** Placeholders: the shimmer's grey and tiles of pictures that are loading. */
   placeholder: '#EEEEEE',
+  /** The shimmer's sweeping band at its brightest, and clear at its edges. */
+  sweep: 'rgba(255,255,255,1)',
+  sweepClear: 'rgba(255,255,255,0)',
   /** The band under the app bar. */
   band: '#F2F2F2',
   /** The grey band between form sections, and the home page's background. */

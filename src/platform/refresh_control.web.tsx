@@ -1,6 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+/** The colours of the browser's pull-to-refresh indicator. */
+export type RefreshColors = {
+  readonly indicator: string;
+  readonly surface: string;
+  readonly shadow: string;
+};
+
 export type RefreshControlProps = {
   readonly onRefresh?: () => void;
   readonly refreshing?: boolean;
@@ -18,17 +25,36 @@ const INDICATOR_SIZE = 40;
 const SPIN_MS = 500;
 
 /**
- * The pull-to-refresh of the browser build: a pull down at the top of a list or page, by
- * touch or by mouse, brings the round indicator down and, far enough, refreshes on release.
- * The scroll view hands itself to this control as its child (the way the web's scroll view
- * treats its refresh control), so pages use it exactly as on phones.
+ * The pull-to-refresh of the browser build, in the given colours: a pull down at the top of a
+ * list or page, by touch or by mouse, brings the round indicator down and, far enough,
+ * refreshes on release. The scroll view hands itself to this control as its child (the way the
+ * web's scroll view treats its refresh control), so pages use it exactly as on phones.
  */
-export function RefreshControl({
+export function refreshControlIn(colors: RefreshColors) {
+  // One style with every shadow key: the browser's shadow is built from them together.
+  const { indicator } = StyleSheet.create({
+    indicator: {
+      ...indicatorShape,
+      backgroundColor: colors.surface,
+      shadowColor: colors.shadow,
+      shadowOpacity: 0.25,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    },
+  });
+  return function RefreshControl(props: RefreshControlProps) {
+    return <PullToRefresh {...props} color={colors.indicator} indicator={indicator} />;
+  };
+}
+
+function PullToRefresh({
   onRefresh,
   refreshing = false,
   style,
   children,
-}: RefreshControlProps) {
+  color,
+  indicator,
+}: RefreshControlProps & { color: string; indicator: ViewStyle }) {
   const host = useRef<HTMLElement | null>(null);
   const latest = useRef(onRefresh);
   useEffect(() => {
@@ -122,35 +148,31 @@ export function RefreshControl({
           testID="pull-to-refresh"
           pointerEvents="none"
           style={[
-            styles.indicator,
+            indicator,
             {
               transform: [{ translateY: offset - INDICATOR_SIZE / 2 }],
               opacity: busy ? 1 : Math.min(drop / (PULL_TO_REFRESH_PX / 2), 1),
             },
           ]}
         >
-          <ActivityIndicator size="small" color="#2196F3" />
+          <ActivityIndicator size="small" color={color} />
         </View>
       ) : null}
     </View>
   );
 }
 
+const indicatorShape: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  alignSelf: 'center',
+  width: INDICATOR_SIZE,
+  height: INDICATOR_SIZE,
+  borderRadius: INDICATOR_SIZE / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const styles = StyleSheet.create({
   host: { flex: 1, overflow: 'hidden' },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    alignSelf: 'center',
-    width: INDICATOR_SIZE,
-    height: INDICATOR_SIZE,
-    borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -1,5 +1,6 @@
-// Browsers have no protected store. The tab's sessionStorage is the closest: it is gone when
-// the tab closes and is never written to disk as a persistent value.
+// Browsers have no protected store. The tab's sessionStorage is the closest: each tab keeps
+// its own copy and closing the tab drops it. It is not kept off the disk: Chromium saves it with
+// the browser's session, so a tab restored after a restart comes back with it.
 function storage(): Storage {
   if (typeof sessionStorage === 'undefined') throw new Error('sessionStorage is not available');
   return sessionStorage;

@@ -5,13 +5,17 @@ import { type ById, holderEvents, type Paged, type Photos, type Send } from '../
 
 const event = holderEvents('Bmnrusak');
 
-export class LoadBmnrusakList extends event.Fields<Paged & { isPic: boolean }>() {}
+export class LoadBmnrusakList extends event('LoadBmnrusakList').Fields<
+  Paged & { isPic: boolean }
+>() {}
 /** The detail page's reload of one report. */
-export class LoadBmnrusakInfo extends event.Fields<ById>() {}
-/** `photos` is the page's own list, read when the form is built. */
-export class LoadPostBmnrusak extends event.Fields<Send<RequestBmnrusakCreate> & Photos>() {}
-export class LoadDeleteBmnrusak extends event.Fields<ById>() {}
-export class LoadPostFollowupBmnRusak extends event.Fields<
+export class LoadBmnrusakInfo extends event('LoadBmnrusakInfo').Fields<ById>() {}
+/** `photos` are those the send flow waited for, in the order taken. */
+export class LoadPostBmnrusak extends event('LoadPostBmnrusak').Fields<
+  Send<RequestBmnrusakCreate> & Photos
+>() {}
+export class LoadDeleteBmnrusak extends event('LoadDeleteBmnrusak').Fields<ById>() {}
+export class LoadPostFollowupBmnRusak extends event('LoadPostFollowupBmnRusak').Fields<
   Send<RequestBmnrusakFollowup> & Photos
 >() {}
 

@@ -1,8 +1,7 @@
-import type { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
 
-import { Bloc, unhandledEvent } from '../bloc';
-import { type DashboardEvent, LoadDashboard } from './dashboard_event';
+import { Bloc, type Handlers } from '../bloc';
+import type { DashboardEvent } from './dashboard_event';
 import {
   DashboardInfo,
   DashboardInitial,
@@ -18,16 +17,12 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     super(new DashboardInitial());
   }
 
-  protected mapEventToState(event: DashboardEvent): AsyncIterable<DashboardState> {
-    if (event instanceof LoadDashboard) return this._getDashboardMenu(event.cancelToken);
-    return unhandledEvent(event);
-  }
-
-  private _getDashboardMenu(cancelToken: CancelToken) {
-    return this.request(
-      DashboardPhases.dashboard,
-      () => this.mainApi.getDashboardMenu(cancelToken),
-      (dashboard) => new DashboardInfo({ dashboard }),
-    );
-  }
+  protected readonly handlers: Handlers<DashboardEvent, DashboardState> = {
+    LoadDashboard: ({ cancelToken }) =>
+      this.request(
+        DashboardPhases.dashboard,
+        () => this.mainApi.getDashboardMenu(cancelToken),
+        (dashboard) => new DashboardInfo({ dashboard }),
+      ),
+  };
 }

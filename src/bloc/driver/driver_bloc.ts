@@ -1,17 +1,8 @@
 import { DriverApi } from '@/network/driver_api';
 import { RivuzIza } from '@/network/rumga_api';
 
-import { Bloc, unhandledEvent } from '../bloc';
-import {
-  type DriverEvent,
-  LoadDeleteDriver,
-  LoadDriverList,
-  LoadPostDriver,
-  LoadPostFollowUp,
-  LoadPostPenilaian,
-  LoadPostRutin,
-  LoadRutinList,
-} from './driver_event';
+import { Bloc, type Handlers } from '../bloc';
+import type { DriverEvent } from './driver_event';
 import {
   DeleteDriverSuccess,
   DriverInitial,
@@ -36,56 +27,48 @@ export class DriverBloc extends Bloc<DriverEvent, DriverState> {
     super(new DriverInitial());
   }
 
-  protected mapEventToState(event: DriverEvent): AsyncIterable<DriverState> {
-    if (event instanceof LoadDriverList) {
-      return this.request(
+  protected readonly handlers: Handlers<DriverEvent, DriverState> = {
+    LoadDriverList: ({ cancelToken, isPic, page }) =>
+      this.request(
         DriverPhases.list,
-        () => this.driverApi.getData(event.cancelToken, event.isPic, event.page),
+        () => this.driverApi.getData(cancelToken, isPic, page),
         (list) => new DriverList({ data: list }),
-      );
-    }
-    if (event instanceof LoadRutinList) {
-      return this.request(
+      ),
+    LoadRutinList: ({ cancelToken, page }) =>
+      this.request(
         DriverPhases.rutinList,
-        () => this.driverApi.getDataRutin(event.cancelToken, event.page),
+        () => this.driverApi.getDataRutin(cancelToken, page),
         (list) => new RutinList({ data: list }),
-      );
-    }
-    if (event instanceof LoadPostDriver) {
-      return this.request(
+      ),
+    LoadPostDriver: ({ request, cancelToken }) =>
+      this.request(
         DriverPhases.post,
-        () => this.rumgaApi.createDriver(event.request, event.cancelToken),
+        () => this.rumgaApi.createDriver(request, cancelToken),
         (driver) => new PostDriverSuccess({ driver }),
-      );
-    }
-    if (event instanceof LoadPostRutin) {
-      return this.request(
+      ),
+    LoadPostRutin: ({ request, cancelToken, photos }) =>
+      this.request(
         DriverPhases.postRutin,
-        () => this.driverApi.createRutin(event.request, event.cancelToken, event.photos),
+        () => this.driverApi.createRutin(request, cancelToken, photos),
         () => new PostRutinSuccess(),
-      );
-    }
-    if (event instanceof LoadDeleteDriver) {
-      return this.request(
+      ),
+    LoadDeleteDriver: ({ id, cancelToken }) =>
+      this.request(
         DriverPhases.delete,
-        () => this.rumgaApi.deleteOrderDriver(event.id, event.cancelToken),
+        () => this.rumgaApi.deleteOrderDriver(id, cancelToken),
         (message) => new DeleteDriverSuccess({ message }),
-      );
-    }
-    if (event instanceof LoadPostFollowUp) {
-      return this.request(
+      ),
+    LoadPostFollowUp: ({ request, cancelToken, photos }) =>
+      this.request(
         DriverPhases.post,
-        () => this.driverApi.submitFollowup(event.request, event.cancelToken, event.photos),
+        () => this.driverApi.submitFollowup(request, cancelToken, photos),
         (driver) => new PostDriverSuccess({ driver }),
-      );
-    }
-    if (event instanceof LoadPostPenilaian) {
-      return this.request(
+      ),
+    LoadPostPenilaian: ({ request, cancelToken }) =>
+      this.request(
         DriverPhases.post,
-        () => this.rumgaApi.submitPenilaianDriver(event.request, event.cancelToken),
+        () => this.rumgaApi.submitPenilaianDriver(request, cancelToken),
         (driver) => new PostDriverSuccess({ driver }),
-      );
-    }
-    return unhandledEvent(event);
-  }
+      ),
+  };
 }

@@ -8,13 +8,21 @@ import { type ById, holderEvents, type Paged, type Photos, type Send } from '../
 const event = holderEvents('Driver');
 
 /** A page of orders; `isPic` true asks for the person in charge's queue. */
-export class LoadDriverList extends event.Fields<Paged & { isPic: boolean | undefined }>() {}
-export class LoadRutinList extends event.Fields<Paged>() {}
-export class LoadPostDriver extends event.Fields<Send<RequestDriverCreate>>() {}
-export class LoadPostRutin extends event.Fields<Send<RequestRutinCreate> & Photos>() {}
-export class LoadDeleteDriver extends event.Fields<ById>() {}
-export class LoadPostFollowUp extends event.Fields<Send<RequestDriverFollowup> & Photos>() {}
-export class LoadPostPenilaian extends event.Fields<Send<RequestRumgaPenilaian>>() {}
+export class LoadDriverList extends event('LoadDriverList').Fields<
+  Paged & { isPic: boolean | undefined }
+>() {}
+export class LoadRutinList extends event('LoadRutinList').Fields<Paged>() {}
+export class LoadPostDriver extends event('LoadPostDriver').Fields<Send<RequestDriverCreate>>() {}
+export class LoadPostRutin extends event('LoadPostRutin').Fields<
+  Send<RequestRutinCreate> & Photos
+>() {}
+export class LoadDeleteDriver extends event('LoadDeleteDriver').Fields<ById>() {}
+export class LoadPostFollowUp extends event('LoadPostFollowUp').Fields<
+  Send<RequestDriverFollowup> & Photos
+>() {}
+export class LoadPostPenilaian extends event('LoadPostPenilaian').Fields<
+  Send<RequestRumgaPenilaian>
+>() {}
 
 export type DriverEvent =
   | LoadDriverList

@@ -1,14 +1,7 @@
-import type { RequestMessangerFollowup } from '@/models/request/rumga/request_messanger_followup';
-import type { CancelToken } from '@/network/cancel_token';
 import { MessangerApi } from '@/network/messanger_api';
-import type { PhotoFile } from '@/platform/photo_file';
 
-import { Bloc, unhandledEvent } from '../bloc';
-import {
-  LoadMessangerList,
-  LoadPostMessangerFollowup,
-  type MessangerEvent,
-} from './messanger_event';
+import { Bloc, type Handlers } from '../bloc';
+import type { MessangerEvent } from './messanger_event';
 import {
   MessangerInitial,
   MessangerList,
@@ -25,33 +18,20 @@ export class MessangerBloc extends Bloc<MessangerEvent, MessangerState> {
     super(new MessangerInitial());
   }
 
-  protected mapEventToState(event: MessangerEvent): AsyncIterable<MessangerState> {
-    if (event instanceof LoadMessangerList)
-      return this._getMessangerList(event.cancelToken, event.page);
-    if (event instanceof LoadPostMessangerFollowup)
-      return this._followupMessanger(event.request, event.cancelToken, event.photos);
-    return unhandledEvent(event);
-  }
-
-  // The list page shows its placeholder by itself: no waiting state.
-  private _getMessangerList(cancelToken: CancelToken, page: number) {
-    return this.request(
-      MessangerPhases.list,
-      () => this.messangerApi.getData(cancelToken, page),
-      (list) => new MessangerList({ data: list }),
-      { emitWaiting: false },
-    );
-  }
-
-  private _followupMessanger(
-    request: RequestMessangerFollowup,
-    cancelToken: CancelToken,
-    photos: readonly PhotoFile[],
-  ) {
-    return this.request(
-      MessangerPhases.post,
-      () => this.messangerApi.submitFollowup(request, cancelToken, photos),
-      (messanger) => new MessangerSuccess({ messanger }),
-    );
-  }
+  protected readonly handlers: Handlers<MessangerEvent, MessangerState> = {
+    // The list page shows its placeholder by itself: no waiting state.
+    LoadMessangerList: ({ cancelToken, page }) =>
+      this.request(
+        MessangerPhases.list,
+        () => this.messangerApi.getData(cancelToken, page),
+        (list) => new MessangerList({ data: list }),
+        { emitWaiting: false },
+      ),
+    LoadPostMessangerFollowup: ({ request, cancelToken, photos }) =>
+      this.request(
+        MessangerPhases.post,
+        () => this.messangerApi.submitFollowup(request, cancelToken, photos),
+        (messanger) => new MessangerSuccess({ messanger }),
+      ),
+  };
 }

@@ -4,9 +4,9 @@ import { holderEvents, type Paged, type Photos, type Send } from '../declare';
 
 const event = holderEvents('Messanger');
 
-export class LoadMessangerList extends event.Fields<Paged>() {}
-/** `photos` is the page's own list, in the order shown. */
-export class LoadPostMessangerFollowup extends event.Fields<
+export class LoadMessangerList extends event('LoadMessangerList').Fields<Paged>() {}
+/** `photos` are those the send flow waited for, in the order taken. */
+export class LoadPostMessangerFollowup extends event('LoadPostMessangerFollowup').Fields<
   Send<RequestMessangerFollowup> & Photos
 >() {}
 

@@ -3,17 +3,8 @@ import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
 import { PinjamBmnApi } from '@/network/pinjam_bmn_api';
 import { SarprasApi } from '@/network/sarpras_api';
 
-import { Bloc, unhandledEvent } from '../bloc';
-import {
-  LoadDeletePinjamBmn,
-  LoadKembalikanBmn,
-  LoadPinjambmnInfo,
-  LoadPinjambmnList,
-  LoadPinjamkanBMN,
-  LoadPostPinjambmn,
-  LoadTerimaBmn,
-  type PinjambmnEvent,
-} from './pinjambmn_event';
+import { Bloc, type Handlers } from '../bloc';
+import type { PinjambmnEvent } from './pinjambmn_event';
 import {
   DeletePinjambmnSuccess,
   PinjambmnInitial,
@@ -32,57 +23,35 @@ export class PinjambmnBloc extends Bloc<PinjambmnEvent, PinjambmnState> {
     super(new PinjambmnInitial());
   }
 
-  protected mapEventToState(event: PinjambmnEvent): AsyncIterable<PinjambmnState> {
-    if (event instanceof LoadPinjambmnList) return this._getData(event);
-    if (event instanceof LoadPostPinjambmn) return this._createData(event);
-    if (event instanceof LoadPinjambmnInfo) return this._findData(event);
-    if (event instanceof LoadDeletePinjamBmn) return this._deleteData(event);
-    if (event instanceof LoadPinjamkanBMN) return this._pinjamkanBMN(event);
-    if (event instanceof LoadKembalikanBmn) return this._kembalikanBmn(event);
-    if (event instanceof LoadTerimaBmn) return this._terimaBmn(event);
-    return unhandledEvent(event);
-  }
-
-  private _getData({ cancelToken, isPic, page }: LoadPinjambmnList) {
-    return this.request(
-      PinjambmnPhases.list,
-      () => this.pinjamBmnApi.getData(cancelToken, isPic, page),
-      (list) => new PinjambmnList({ data: list }),
-    );
-  }
-
-  private _createData({ request, cancelToken }: LoadPostPinjambmn) {
-    return this.post(() => this.sarprasApi.createBmn(request, cancelToken));
-  }
-
-  /** The reload: it waits and fails like the list, and succeeds like a send. */
-  private _findData({ id, cancelToken }: LoadPinjambmnInfo) {
-    return this.request(
-      PinjambmnPhases.info,
-      () => this.sarprasApi.findDataPinjamBmn(id, cancelToken),
-      (loan) => new PostPinjambmnSuccess({ data: loan }),
-    );
-  }
-
-  private _deleteData({ id, cancelToken }: LoadDeletePinjamBmn) {
-    return this.request(
-      PinjambmnPhases.delete,
-      () => this.sarprasApi.deleteBmn(id, cancelToken),
-      (message) => new DeletePinjambmnSuccess({ message }),
-    );
-  }
-
-  private _pinjamkanBMN({ id, photos, cancelToken }: LoadPinjamkanBMN) {
-    return this.post(() => this.sarprasApi.pinjamkanBMN(id, photos, cancelToken));
-  }
-
-  private _kembalikanBmn({ id, cancelToken }: LoadKembalikanBmn) {
-    return this.post(() => this.sarprasApi.kembalikanBMN(id, cancelToken));
-  }
-
-  private _terimaBmn({ id, catatan, photos, cancelToken }: LoadTerimaBmn) {
-    return this.post(() => this.sarprasApi.terimaBMN(id, catatan, cancelToken, photos));
-  }
+  protected readonly handlers: Handlers<PinjambmnEvent, PinjambmnState> = {
+    LoadPinjambmnList: ({ cancelToken, isPic, page }) =>
+      this.request(
+        PinjambmnPhases.list,
+        () => this.pinjamBmnApi.getData(cancelToken, isPic, page),
+        (list) => new PinjambmnList({ data: list }),
+      ),
+    LoadPostPinjambmn: ({ request, cancelToken }) =>
+      this.post(() => this.sarprasApi.createBmn(request, cancelToken)),
+    // The reload: it waits and fails like the list, and succeeds like a send.
+    LoadPinjambmnInfo: ({ id, cancelToken }) =>
+      this.request(
+        PinjambmnPhases.info,
+        () => this.sarprasApi.findDataPinjamBmn(id, cancelToken),
+        (loan) => new PostPinjambmnSuccess({ data: loan }),
+      ),
+    LoadDeletePinjamBmn: ({ id, cancelToken }) =>
+      this.request(
+        PinjambmnPhases.delete,
+        () => this.sarprasApi.deleteBmn(id, cancelToken),
+        (message) => new DeletePinjambmnSuccess({ message }),
+      ),
+    LoadPinjamkanBMN: ({ id, photos, cancelToken }) =>
+      this.post(() => this.sarprasApi.pinjamkanBMN(id, photos, cancelToken)),
+    LoadKembalikanBmn: ({ id, cancelToken }) =>
+      this.post(() => this.sarprasApi.kembalikanBMN(id, cancelToken)),
+    LoadTerimaBmn: ({ id, catatan, photos, cancelToken }) =>
+      this.post(() => this.sarprasApi.terimaBMN(id, catatan, cancelToken, photos)),
+  };
 
   /** A send that answers with the loan as the server now has it. */
   private post(operation: () => Promise<ApiReturnValue<PinjamBmnModel>>) {

@@ -1,13 +1,8 @@
 import { PinjamRuangApi } from '@/network/pinjam_ruang_api';
 import { SarprasApi } from '@/network/sarpras_api';
 
-import { Bloc, unhandledEvent } from '../bloc';
-import {
-  LoadPinjamruangList,
-  LoadPostFollowup,
-  LoadPostPinjamruang,
-  type PinjamruangEvent,
-} from './pinjamruang_event';
+import { Bloc, type Handlers } from '../bloc';
+import type { PinjamruangEvent } from './pinjamruang_event';
 import {
   PinjamruangInitial,
   PinjamruangList,
@@ -25,34 +20,24 @@ export class PinjamruangBloc extends Bloc<PinjamruangEvent, PinjamruangState> {
     super(new PinjamruangInitial());
   }
 
-  protected mapEventToState(event: PinjamruangEvent): AsyncIterable<PinjamruangState> {
-    if (event instanceof LoadPinjamruangList) return this._getPinjamRuangList(event);
-    if (event instanceof LoadPostPinjamruang) return this._createPinjamRuang(event);
-    if (event instanceof LoadPostFollowup) return this._submitFollowUp(event);
-    return unhandledEvent(event);
-  }
-
-  private _getPinjamRuangList({ cancelToken, isPic, page }: LoadPinjamruangList) {
-    return this.request(
-      PinjamruangPhases.list,
-      () => this.pinjamRuangApi.getData(cancelToken, isPic, page),
-      (list) => new PinjamruangList({ data: list }),
-    );
-  }
-
-  private _createPinjamRuang({ request, cancelToken }: LoadPostPinjamruang) {
-    return this.request(
-      PinjamruangPhases.post,
-      () => this.sarprasApi.create(request, cancelToken),
-      (loan) => new PostPinjamruangSuccess({ data: loan }),
-    );
-  }
-
-  private _submitFollowUp({ request, cancelToken }: LoadPostFollowup) {
-    return this.request(
-      PinjamruangPhases.post,
-      () => this.sarprasApi.submitFollowupPinjamRuangan(request, cancelToken),
-      (loan) => new PostPinjamruangSuccess({ data: loan }),
-    );
-  }
+  protected readonly handlers: Handlers<PinjamruangEvent, PinjamruangState> = {
+    LoadPinjamruangList: ({ cancelToken, isPic, page }) =>
+      this.request(
+        PinjamruangPhases.list,
+        () => this.pinjamRuangApi.getData(cancelToken, isPic, page),
+        (list) => new PinjamruangList({ data: list }),
+      ),
+    LoadPostPinjamruang: ({ request, cancelToken }) =>
+      this.request(
+        PinjamruangPhases.post,
+        () => this.sarprasApi.create(request, cancelToken),
+        (loan) => new PostPinjamruangSuccess({ data: loan }),
+      ),
+    LoadPostFollowup: ({ request, cancelToken }) =>
+      this.request(
+        PinjamruangPhases.post,
+        () => this.sarprasApi.submitFollowupPinjamRuangan(request, cancelToken),
+        (loan) => new PostPinjamruangSuccess({ data: loan }),
+      ),
+  };
 }

@@ -5,8 +5,14 @@ import { holderEvents, type Paged, type Send } from '../declare';
 
 const event = holderEvents('Pinjamruang');
 
-export class LoadPinjamruangList extends event.Fields<Paged & { isPic: boolean }>() {}
-export class LoadPostPinjamruang extends event.Fields<Send<RequestPinjamRuanganCreate>>() {}
-export class LoadPostFollowup extends event.Fields<Send<RequestPinjamRuanganFolowup>>() {}
+export class LoadPinjamruangList extends event('LoadPinjamruangList').Fields<
+  Paged & { isPic: boolean }
+>() {}
+export class LoadPostPinjamruang extends event('LoadPostPinjamruang').Fields<
+  Send<RequestPinjamRuanganCreate>
+>() {}
+export class LoadPostFollowup extends event('LoadPostFollowup').Fields<
+  Send<RequestPinjamRuanganFolowup>
+>() {}
 
 export type PinjamruangEvent = LoadPinjamruangList | LoadPostPinjamruang | LoadPostFollowup;

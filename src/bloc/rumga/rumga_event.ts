@@ -5,10 +5,14 @@ import { type ById, holderEvents, type Paged, type Photos, type Send } from '../
 
 const event = holderEvents('Rumga');
 
-export class LoadRumgaList extends event.Fields<Paged & { isPic: boolean }>() {}
-/** `photos` is the page's own list, read when the form is built. */
-export class LoadPostRumga extends event.Fields<Send<RequestRumgaCreate> & Photos>() {}
-export class LoadPostFollowupRumga extends event.Fields<Send<RequestRumgaFollowup> & Photos>() {}
-export class LoadInfoRumga extends event.Fields<ById>() {}
+export class LoadRumgaList extends event('LoadRumgaList').Fields<Paged & { isPic: boolean }>() {}
+/** `photos` are those the send flow waited for, in the order taken. */
+export class LoadPostRumga extends event('LoadPostRumga').Fields<
+  Send<RequestRumgaCreate> & Photos
+>() {}
+export class LoadPostFollowupRumga extends event('LoadPostFollowupRumga').Fields<
+  Send<RequestRumgaFollowup> & Photos
+>() {}
+export class LoadInfoRumga extends event('LoadInfoRumga').Fields<ById>() {}
 
 export type RumgaEvent = LoadRumgaList | LoadPostRumga | LoadPostFollowupRumga | LoadInfoRumga;

@@ -12,7 +12,7 @@ import { type MenuItem, MenuService } from '@/config/menu_service';
 import type { User } from '@/models/user';
 import { UserApi } from '@/network/user_api';
 import { pushMessaging } from '@/platform/push_messaging';
-import { RefreshControl } from '@/platform/refresh_control';
+import { RefreshControl } from '@/ui/reusable/refresh_control';
 import { Nav, openMenuTarget } from '@/ui/navigation';
 import { startHomePush } from '@/ui/pages/home_push';
 import { GlobalFunction } from '@/ui/reusable/global_function';

@@ -24,7 +24,6 @@ import { GlobalStyle } from '@/config/global_style';
 import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
-import { RefreshControl } from '@/platform/refresh_control';
 import { Nav } from '@/ui/navigation';
 import {
   AlertDialogCard,
@@ -36,6 +35,7 @@ import { SHEET_INSET, showBottomSheet } from '@/ui/reusable/bottom_sheet';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
 import { Icon } from '@/ui/reusable/icons';
 import { MessageBarColor, showMessageBar } from '@/ui/reusable/message_bar';
+import { RefreshControl } from '@/ui/reusable/refresh_control';
 import { useProgressOnWaiting } from '@/ui/reusable/send_flow';
 import { useStoredUser } from '@/ui/reusable/stored_user';
 import { useVersionLine } from '@/ui/reusable/version_line';

@@ -7,10 +7,10 @@ import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/b
 import { poppins, GlobalStyle } from '@/config/global_style';
 import type { PagedResponse } from '@/models/responses/paged_response';
 import type { CancelToken } from '@/network/cancel_token';
-import { RefreshControl } from '@/platform/refresh_control';
 
 import { GlobalFunction } from './global_function';
 import { GlobalWidget } from './global_widget';
+import { RefreshControl } from './refresh_control';
 import { ShimmerLoading } from './shimmer_loading';
 
 /** What one answer of the holder means to its list: a page as the server numbered it, or a failure. */

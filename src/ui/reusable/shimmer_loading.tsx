@@ -48,7 +48,8 @@ function Shimmer({
   // From the top-left corner towards the middle of the right edge.
   const angle =
     size.width > 0 ? 90 + (Math.atan2(size.height / 2, size.width) * 180) / Math.PI : 90;
-  const band = `linear-gradient(${angle.toFixed(1)}deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 35%, rgba(255,255,255,1) 50%, rgba(255,255,255,0) 65%, rgba(255,255,255,0) 100%)`;
+  const { sweep, sweepClear: clear } = AppColors;
+  const band = `linear-gradient(${angle.toFixed(1)}deg, ${clear} 0%, ${clear} 35%, ${sweep} 50%, ${clear} 65%, ${clear} 100%)`;
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-size.width, size.width],

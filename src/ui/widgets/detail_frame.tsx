@@ -7,10 +7,10 @@ import { medium } from '@/config/constant';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import type { FotoModel } from '@/models/foto_model';
 import type { StatusModel } from '@/models/status_model';
-import { RefreshControl } from '@/platform/refresh_control';
 import { Nav } from '@/ui/navigation';
 import { buildCacheNetworkImage } from '@/ui/reusable/cache_image_network';
 import { GlobalWidget } from '@/ui/reusable/global_widget';
+import { RefreshControl } from '@/ui/reusable/refresh_control';
 
 /** One full-width action under a detail, in its colour. */
 export type DetailAction = {

@@ -66,6 +66,7 @@ export function RumgaFollowupPage({ navigation, route }: PageProps<'RumgaFollowu
     <FormFrame
       submitLabel="Submit"
       onSubmit={onSubmit}
+      bands={{ beforeSubmit: true }}
       summary={{ heading: 'Detail Laporan', rows: rumgaRows(rumga).summary }}
     >
       <SelectionField<string, FollowupForm>

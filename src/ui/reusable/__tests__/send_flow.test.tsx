@@ -6,7 +6,8 @@ import { Button } from 'react-native-paper';
 import { pressBack } from '@test/fakes';
 import { pressTwiceAtOnce, tapOutside } from '@test/press';
 import { renderWithHosts } from '@test/render_with_hosts';
-import { Bloc, phases } from '@/bloc/bloc';
+import { Bloc, type Handlers, phases } from '@/bloc/bloc';
+import { holderEvents } from '@/bloc/declare';
 import { usePageBloc } from '@/bloc/use_bloc';
 import { ApiReturnValue } from '@/models/api_return_value';
 import { dialogs } from '@/ui/reusable/dialogs';
@@ -22,6 +23,7 @@ import {
 // A small form page on its own state holder, whose one operation the test answers.
 // `sent` records every event the page adds.
 type Sent = { lokasi: string };
+class Send extends holderEvents('Form')('Send').Fields<Sent>() {}
 abstract class State {
   private readonly brand!: 'State';
 }
@@ -42,17 +44,18 @@ const formPhases = phases(Waiting, Success, Failure);
 let answers: ((result: ApiReturnValue<number>) => void)[] = [];
 let sent: Sent[] = [];
 
-class FormBloc extends Bloc<Sent, State> {
+class FormBloc extends Bloc<Send, State> {
   constructor() {
     super(new Initial());
   }
-  protected mapEventToState(): AsyncIterable<State> {
-    return this.request(
-      formPhases,
-      () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
-      (id) => new Success(id),
-    );
-  }
+  protected readonly handlers: Handlers<Send, State> = {
+    Send: () =>
+      this.request(
+        formPhases,
+        () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
+        (id) => new Success(id),
+      ),
+  };
 }
 
 function FormPage({
@@ -81,7 +84,7 @@ function FormPage({
       <Button
         onPress={flow.submit(form, (values) => {
           sent.push({ ...values });
-          return { ...values };
+          return new Send({ ...values });
         })}
       >
         Kirim
@@ -261,7 +264,7 @@ function CancelPage({
   return (
     <Button
       onPress={() =>
-        flow.confirm(() => ({ lokasi: 'batal' }), {
+        flow.confirm(() => new Send({ lokasi: 'batal' }), {
           keepOpen: true,
           keepOpenOnError,
           texts: {
@@ -306,7 +309,7 @@ test('"OK" also closes a kept popup before going on', async () => {
 function ReloadPage({ onSuccess }: { onSuccess: (s: Success) => void }) {
   const bloc = usePageBloc(() => new FormBloc());
   useProgressOnWaiting(bloc, formPhases, { onSuccess });
-  return <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>;
+  return <Button onPress={() => bloc.add(new Send({ lokasi: 'reload' }))}>Muat ulang</Button>;
 }
 
 test('a reload shows the progress dialog while waiting and closes it on the result', async () => {
@@ -381,17 +384,18 @@ class ReloadFailure extends State {
 }
 const reloadPhases = phases(ReloadWaiting, Success, ReloadFailure);
 
-class SharedSuccessBloc extends Bloc<Sent, State> {
+class SharedSuccessBloc extends Bloc<Send, State> {
   constructor() {
     super(new Initial());
   }
-  protected mapEventToState(event: Sent): AsyncIterable<State> {
-    return this.request(
-      event.lokasi === 'reload' ? reloadPhases : formPhases,
-      () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
-      (id) => new Success(id),
-    );
-  }
+  protected readonly handlers: Handlers<Send, State> = {
+    Send: ({ lokasi }) =>
+      this.request(
+        lokasi === 'reload' ? reloadPhases : formPhases,
+        () => new Promise<ApiReturnValue<number>>((resolve) => answers.push(resolve)),
+        (id) => new Success(id),
+      ),
+  };
 }
 
 function SharedSuccessPage({
@@ -406,8 +410,8 @@ function SharedSuccessPage({
   useQuietReload(bloc, reloadPhases, onReloaded);
   return (
     <View>
-      <Button onPress={() => flow.confirm(() => ({ lokasi: 'kirim' }))}>Kirim</Button>
-      <Button onPress={() => bloc.add({ lokasi: 'reload' })}>Muat ulang</Button>
+      <Button onPress={() => flow.confirm(() => new Send({ lokasi: 'kirim' }))}>Kirim</Button>
+      <Button onPress={() => bloc.add(new Send({ lokasi: 'reload' }))}>Muat ulang</Button>
     </View>
   );
 }

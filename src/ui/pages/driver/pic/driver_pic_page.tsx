@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   labelSelected: { borderBottomColor: AppColors.onColor },
   text: poppins(GlobalStyle.whiteTextStyle, medium, { fontSize: 14 }),
   textSelected: { color: AppColors.onColor },
-  textIdle: { color: 'rgba(255,255,255,0.7)' },
+  textIdle: { color: AppColors.onColorIdle },
   body: { flex: 1 },
 });

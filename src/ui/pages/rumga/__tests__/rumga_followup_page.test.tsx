@@ -16,6 +16,7 @@ import { PENYELESAIAN_REQUIRED_TEXT } from '@/ui/reusable/selection_field';
 import { nativeFakes } from '@test/fakes';
 import { rumgaJson } from '@test/household_fixtures';
 import { openPage } from '@test/open_page';
+import { BAND, GREY_BAND, outline } from '@test/outline';
 
 const rumga = Rumga.fromJson({ ...rumgaJson, id: 42, status: 0 });
 let sent: RequestRumgaFollowup[];
@@ -35,6 +36,21 @@ async function choose(field: string, item: string) {
   await fireEvent.press(screen.getByTestId(field));
   await fireEvent.press(await screen.findByText(item));
 }
+
+test('the band under the app bar, then a grey band before each section and before "Submit"', async () => {
+  await openPage(RumgaFollowupPage, { rumga });
+  const page = outline();
+  expect(page[0]).toBe(BAND);
+  const sectionStarts = [
+    'Pilih Penyelesaian',
+    'Status Penyelesaian',
+    'Catatan',
+    'Foto Objek',
+    'Submit',
+  ];
+  for (const text of sectionStarts) expect(page[page.indexOf(text) - 1]).toBe(GREY_BAND);
+  expect(page.filter((mark) => mark === GREY_BAND)).toHaveLength(sectionStarts.length);
+});
 
 test('the summary shows the request it follows up', async () => {
   await openPage(RumgaFollowupPage, { rumga });
