@@ -46,6 +46,25 @@ export class SessionManager {
   async removeSession(key: string): Promise<void> {
     await inStore('remove', key, () => storeFor(key).remove(key));
   }
+
+  /**
+   * Forgets the signed-in user and the token, each taken away where the store will not take the
+   * empty text. It never fails: the server's session is over either way, and a sign-out that
+   * stopped halfway would keep the user on a page whose every call is refused.
+   */
+  async forgetSession(): Promise<void> {
+    for (const key of [SESSION_USER_PROFILE, SESSION_TOKEN]) {
+      try {
+        await this.setSession(key, '');
+      } catch {
+        try {
+          await this.removeSession(key);
+        } catch (error) {
+          console.warn(error instanceof Error ? error.message : String(error));
+        }
+      }
+    }
+  }
 }
 
 const lostListeners = new Set<() => void>();

@@ -1,9 +1,4 @@
-import {
-  reportSessionLost,
-  SESSION_TOKEN,
-  SESSION_USER_PROFILE,
-  SessionManager,
-} from '@/config/session_manager';
+import { reportSessionLost, SESSION_TOKEN, SessionManager } from '@/config/session_manager';
 import { axios, createHttpClient, type HttpClient, sendWatched } from '@/platform/http';
 import { getPackageInfo } from '@/platform/package_info';
 
@@ -252,8 +247,7 @@ export class ApiProvider {
         // A late answer to a request of an earlier session must not end the one that followed.
         const stored = await this.sessionManager.getSession(SESSION_TOKEN);
         if (how.carriedAuthorization === `Bearer ${stored ?? ''}`) {
-          await this.sessionManager.setSession(SESSION_USER_PROFILE, '');
-          await this.sessionManager.setSession(SESSION_TOKEN, '');
+          await this.sessionManager.forgetSession();
           reportSessionLost();
         }
         return new GatewayError('Unauthorized');

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import fc from 'fast-check';
 
-import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import {
+  onSessionLost,
+  SESSION_TOKEN,
+  SESSION_USER_PROFILE,
+  SessionManager,
+} from '@/config/session_manager';
 import { ApiProvider } from '@/network/api_provider';
 import { CancelToken } from '@/network/cancel_token';
 import { MainApi } from '@/network/main_api';
@@ -183,16 +188,6 @@ describe('a failure while reading or storing the answer', () => {
       NOT_KEPT,
       /exceeded the quota/,
     ],
-    [
-      'a rejected token: the store cannot be emptied',
-      () => {
-        server.handle((_req, res) => json(res, 401, { data: null }, 'Unauthorized'));
-        jest.spyOn(keyValueStore, 'set').mockRejectedValue(quota());
-      },
-      (api) => api.getUser(token()),
-      NOT_KEPT,
-      /exceeded the quota/,
-    ],
   ])(
     '%s: the user reads our sentence, the cause goes to the log',
     async (_place, arrange, call, text, cause) => {
@@ -200,7 +195,7 @@ describe('a failure while reading or storing the answer', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const result = await call(new UserApi());
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(cause));
-        expect(result.message).toBe(text);
+      expect(result.message).toBe(text);
     },
   );
 
@@ -227,12 +222,37 @@ describe('a failure while reading or storing the answer', () => {
       arrange();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       const result = await new UserApi().signIn(login, token());
-        expect(result.message).toBe(NOT_KEPT);
+      expect(result.message).toBe(NOT_KEPT);
       expect(await session.getSession(SESSION_TOKEN)).toBe(left);
       expect(await session.getSession(SESSION_USER_PROFILE)).toBeUndefined();
     },
   );
 });
+
+// A store that takes no empty text still lets the session end: the keys are taken away.
+const full = () => new DOMException('exceeded the quota', 'QuotaExceededError');
+test.each([
+  ['the user', () => jest.spyOn(keyValueStore, 'set').mockRejectedValue(full())],
+  ['the token', () => jest.spyOn(secureStore, 'set').mockRejectedValue(full())],
+])(
+  'a rejected token whose store will not empty %s still ends the session',
+  async (_key, arrange) => {
+    await session.setSession(SESSION_TOKEN, 'tok-0');
+    await session.setSession(SESSION_USER_PROFILE, JSON.stringify(user));
+    server.handle((_req, res) => json(res, 401, { data: null }, 'Unauthorized'));
+    arrange();
+    const lost = jest.fn();
+    const off = onSessionLost(lost);
+    const result = await new UserApi().getUser(token());
+    off();
+    jest.restoreAllMocks();
+    expect(result.message).toBe('Unauthorized');
+    expect(lost).toHaveBeenCalledTimes(1);
+    // Emptied or taken away: either way nothing is left to read.
+    expect((await session.getSession(SESSION_TOKEN)) ?? '').toBe('');
+    expect((await session.getSession(SESSION_USER_PROFILE)) ?? '').toBe('');
+  },
+);
 
 test('getUser stores only the eleven record keys', async () => {
   answer(200, { data: { user }, meta_data: { message: 'ok' } });

@@ -21,7 +21,7 @@ import { UserPhases } from '@/bloc/user/user_state';
 import { phaseOf } from '@/bloc/bloc';
 import { useBlocListener, useOnOpen, usePageBloc, usePageCancelToken } from '@/bloc/use_bloc';
 import { GlobalStyle } from '@/config/global_style';
-import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
+import { SessionManager } from '@/config/session_manager';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
 import { Nav } from '@/ui/navigation';
@@ -64,8 +64,7 @@ export function ProfilePage() {
   useProgressOnWaiting(bloc, UserPhases.logout, {
     onSuccess: () => {
       void (async () => {
-        await session.setSession(SESSION_TOKEN, '');
-        await session.setSession(SESSION_USER_PROFILE, '');
+        await session.forgetSession();
         Nav.resetTo('SignIn');
       })();
     },

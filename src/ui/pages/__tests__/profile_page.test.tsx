@@ -9,6 +9,7 @@ import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
 import { MainApi } from '@/network/main_api';
 import { UserApi } from '@/network/user_api';
+import { keyValueStore } from '@/platform/key_value_store';
 import { dialogs } from '@/ui/reusable/dialogs';
 
 const years: TahunKegiatan[] = [
@@ -120,6 +121,22 @@ test('"Ya" in the sign-out dialog empties both keys and leaves the sign-in page 
   expect(nativeFakes.secureStore.get(SESSION_TOKEN)).toBe('');
   expect(nativeFakes.asyncStorage.get(SESSION_USER_PROFILE)).toBe('');
   expect(dialogs.count).toBe(0);
+});
+
+test('a sign-out whose store will not take the empty texts still ends at the sign-in page, the keys gone', async () => {
+  await openProfile();
+  const set = jest
+    .spyOn(keyValueStore, 'set')
+    .mockRejectedValue(new DOMException('exceeded the quota', 'QuotaExceededError'));
+  await fireEvent.press(screen.getByText('Keluar'));
+  await fireEvent.press(screen.getByText('Ya'));
+  await settle();
+  await act(async () => signOutAnswer(ApiReturnValue.value(true)));
+  await settle();
+  set.mockRestore();
+  expect(stackPages()).toEqual(['SignIn']);
+  expect(nativeFakes.secureStore.get(SESSION_TOKEN)).toBe('');
+  expect(nativeFakes.asyncStorage.has(SESSION_USER_PROFILE)).toBe(false);
 });
 
 test('"Batal" closes the sign-out dialog and a failed sign-out keeps the user signed in', async () => {
