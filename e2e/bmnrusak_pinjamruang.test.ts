@@ -10,9 +10,12 @@ import { solidPng } from '../devserver/png';
 import {
   byTestId,
   cards,
+  officeDay,
   pickDay,
+  pickTime,
   see,
   seeNo,
+  serverData,
   signInFromStart,
   takePhoto,
   tap,
@@ -35,8 +38,9 @@ test('pegawai reports a damaged item with a day, a kind and a photo; it heads th
 
   await byTestId(page, 'unit-field').click();
   await tap(page, 'UK01 - Biro Umum');
+  const today = officeDay();
   await byTestId(page, 'tanggal-field').click();
-  await pickDay(page, new Date());
+  await pickDay(page, today);
   await byTestId(page, 'bmn-field').click();
   await tap(page, 'Laptop ThinkPad E14 Lenovo');
   await byTestId(page, 'jenis-field').click();
@@ -102,31 +106,29 @@ test('pegawai asks for a room over a booked span: the booked room is not offered
   await tap(page, 'Buat Order');
   await see(page, 'Order Peminjaman Ruangan');
 
-  // The seed books "Ruang Diskusi" for the whole of the day after the server started, a day
-  // of the server's clock (Jakarta, UTC+7): late in a UTC day that is two days ahead here.
-  const jakarta = new Date(Date.now() + 7 * 60 * 60 * 1000);
-  const tomorrow = new Date(
-    jakarta.getUTCFullYear(),
-    jakarta.getUTCMonth(),
-    jakarta.getUTCDate() + 1,
+  // The seed books "Ruang Diskusi" for the whole of the day after the server started (loan 9):
+  // the span asked for lies within that day, at hours of its own.
+  const booked = await serverData<{ waktu_mulai: string; ruangan: { nama_ruangan: string } }>(
+    browser.apiUrl,
+    'pegawai',
+    '/sarpras/pinjam-ruangan/9',
   );
+  assert.equal(booked.ruangan.nama_ruangan, 'Ruang Diskusi');
+  const day = booked.waktu_mulai.slice(0, 10);
   await byTestId(page, 'dari-field').click();
-  await pickDay(page, tomorrow);
-  await tap(page, 'Oke');
+  await pickDay(page, day);
+  await pickTime(page, '10:00');
   await byTestId(page, 'sampai-field').click();
-  await pickDay(page, tomorrow);
-  await tap(page, 'Oke');
+  await pickDay(page, day);
+  await pickTime(page, '12:00');
 
   await byTestId(page, 'ruangan-field').click();
   await see(page, 'Aula');
   const lookups = (await control.requests()).filter((r) => r.path === '/zovra/api/sarpras/ruangan');
   assert.equal(lookups.length, 1);
-  const day = (value: unknown) => String(value).slice(0, 10);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const tomorrowText = `${tomorrow.getFullYear()}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`;
   assert.deepEqual(
-    [day(lookups[0].query.start), day(lookups[0].query.end)],
-    [tomorrowText, tomorrowText],
+    [lookups[0].query.start, lookups[0].query.end],
+    [`${day} 10:00`, `${day} 12:00`],
   );
   await seeNo(page, 'Ruang Diskusi');
 

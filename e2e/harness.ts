@@ -13,6 +13,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { MINUTES_PER_DAY, addMinutes, now } from '../devserver/dates';
 import type { DevServer } from '../devserver/server';
 import {
   EXPORT_DIR,
@@ -27,6 +28,11 @@ import {
 } from './servers';
 
 export const PHONE = { width: 390, height: 844 } as const;
+/**
+ * The browser keeps the office's time, as its phones do: the app writes times as they show on
+ * the phone's clock, and the back end reads them as Jakarta time (devserver/dates.ts).
+ */
+export const TIME_ZONE = 'Asia/Jakarta';
 export const DEMO_PASSWORD = 'zovra123';
 /**
  * Time for a step that waits on the app: the splash alone takes three seconds, and a loaded
@@ -162,6 +168,7 @@ export function useBrowserTests(): BrowserTests {
       viewport: PHONE,
       deviceScaleFactor: 2,
       locale: 'id-ID',
+      timezoneId: TIME_ZONE,
       hasTouch: false,
     });
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -293,18 +300,73 @@ export function cards(page: Page, prefix: string): Locator {
   return page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
 }
 
-/** In the open calendar: moves on to the day's month, taps the day, then "Simpan". */
-export async function pickDay(page: Page, day: Date): Promise<void> {
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++)
-    await page.getByLabel('Berikutnya').filter({ visible: true }).first().click();
-  await page
-    .getByText(String(day.getDate()), { exact: true })
+/**
+ * The office's calendar day (the back end's and the browser's), "YYYY-MM-DD", `days` after
+ * today's. A test that needs a day takes it from here before it opens the calendar, so that the
+ * day cannot lie beyond what the calendar offers by then.
+ */
+export function officeDay(days = 0): string {
+  return addMinutes(`${now().slice(0, 10)} 00:00:00`, days * MINUTES_PER_DAY).slice(0, 10);
+}
+
+const MONTH_NAMES = Array.from({ length: 12 }, (_, month) =>
+  new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(2000, month, 1),
+  ),
+);
+
+/** The month the open calendar shows, counted as year * 12 + month (0-11). */
+async function shownMonth(page: Page): Promise<number> {
+  const title = await page
+    .getByRole('button', { name: /^\S+ \d{4}$/ })
     .filter({ visible: true })
     .first()
-    .click();
+    .textContent();
+  const [, name, year] = /^(\S+) (\d{4})/.exec(title ?? '') ?? [];
+  const month = MONTH_NAMES.indexOf(name ?? '');
+  if (month < 0) throw new Error(`The calendar shows no month: "${title}"`);
+  return Number(year) * 12 + month;
+}
+
+/**
+ * In the open calendar: goes to the month of `day` ("YYYY-MM-DD") from the one it shows, taps
+ * the day, then "Simpan". A day the calendar does not offer fails at once, saying so.
+ */
+export async function pickDay(page: Page, day: string): Promise<void> {
+  const [year, month, date] = day.split('-').map(Number);
+  const wanted = year * 12 + month - 1;
+  for (let shown = await shownMonth(page); shown !== wanted; ) {
+    const label = shown < wanted ? 'Berikutnya' : 'Sebelumnya';
+    await page.getByLabel(label).filter({ visible: true }).first().click();
+    const next = shown + (shown < wanted ? 1 : -1);
+    await page
+      .getByRole('button', {
+        name: `${MONTH_NAMES[next % 12]} ${Math.floor(next / 12)}`,
+        exact: true,
+      })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    shown = await shownMonth(page);
+  }
+  const cell = page.getByText(String(date), { exact: true }).filter({ visible: true }).first();
+  if (!(await cell.isEnabled())) throw new Error(`The calendar does not offer ${day}`);
+  await cell.click();
   await tap(page, 'Simpan');
+}
+
+/** In the open clock: types the time ("HH:mm") as a person would, then "Oke". */
+export async function pickTime(page: Page, time: string): Promise<void> {
+  await see(page, 'Pilih waktu');
+  await page.getByLabel('toggle keyboard').filter({ visible: true }).first().click();
+  const boxes = page.getByPlaceholder('00', { exact: true }).filter({ visible: true });
+  for (const [i, part] of time.split(':').entries()) {
+    await boxes.nth(i).click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(part);
+  }
+  await tap(page, 'Oke');
+  await seeNo(page, 'Pilih waktu');
 }
 
 /** The text field labelled so on screen. */

@@ -10,6 +10,7 @@ import {
   byTestId,
   cards,
   field,
+  officeDay,
   pickDay,
   see,
   seeNo,
@@ -51,9 +52,9 @@ for (const form of FORMS)
     await seeNo(page, 'Pilih tanggal');
     await see(page, form.title);
 
-    const today = new Date();
+    const tomorrow = officeDay(1);
     await byTestId(page, 'sampai-field').click();
-    await pickDay(page, new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
+    await pickDay(page, tomorrow);
     await see(page, 'Pilih waktu');
     await page.goBack();
     await seeNo(page, 'Pilih waktu');

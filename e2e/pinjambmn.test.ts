@@ -10,7 +10,9 @@ import { solidPng } from '../devserver/png';
 import {
   byTestId,
   cards,
+  officeDay,
   pickDay,
+  pickTime,
   see,
   signInFromStart,
   takePhoto,
@@ -20,10 +22,6 @@ import {
 } from './harness';
 
 const browser = useBrowserTests();
-
-const two = (n: number) => String(n).padStart(2, '0');
-const serverText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 async function openLoans(page: Page, username: string): Promise<void> {
   await signInFromStart(page, browser.appUrl, username);
@@ -41,24 +39,14 @@ test('pegawai asks for an item on a day picked in the calendar, sees it first in
   await byTestId(page, 'bmn-field').click();
   await tap(page, 'Kamera DSLR EOS 90D');
 
-  // The span starts an hour and two hours from now; the clocks open at those times, and
-  // "Oke" keeps them on the day picked.
-  const opened = Date.now();
-  const start = new Date(opened + 3600_000);
-  const end = new Date(opened + 2 * 3600_000);
-  const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
-  const endDay = new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate() + (end.getDate() === start.getDate() ? 0 : 1),
-  );
+  // Tomorrow is always offered, from both fields, and its hours are never past.
+  const day = officeDay(1);
   await byTestId(page, 'dari-field').click();
   await pickDay(page, day);
-  await see(page, 'Pilih waktu');
-  await tap(page, 'Oke');
+  await pickTime(page, '09:00');
   await byTestId(page, 'sampai-field').click();
-  await pickDay(page, endDay);
-  await tap(page, 'Oke');
+  await pickDay(page, day);
+  await pickTime(page, '10:30');
 
   await byTestId(page, 'kegiatan-field').click();
   await tap(page, 'Rapat');
@@ -86,11 +74,9 @@ test('pegawai asks for an item on a day picked in the calendar, sees it first in
     'kegiatan',
     'catatan',
   ]);
-  const atDay = (d: Date, time: Date) =>
-    new Date(d.getFullYear(), d.getMonth(), d.getDate(), time.getHours(), time.getMinutes());
 
   await first.click();
-  await see(page, `${serverText(atDay(day, start))} s/d ${serverText(atDay(endDay, end))}`);
+  await see(page, `${day} 09:00 s/d ${day} 10:30`);
   await see(page, 'Dalam Kantor');
   await tap(page, 'Batal');
   await see(page, 'Anda yakin membatalkan order ini ?');

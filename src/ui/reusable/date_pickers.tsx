@@ -86,6 +86,9 @@ function OpenDatePicker({
         visible
         date={opensAt}
         validRange={validRange}
+        // The year list, and the months, end with the years of the selectable days.
+        startYear={validRange.startDate?.getFullYear()}
+        endYear={validRange.endDate?.getFullYear()}
         saveLabelDisabled={typedOutOfRange}
         // A day tapped, or a typed one within the range.
         onChange={() => setTypedOutOfRange(false)}

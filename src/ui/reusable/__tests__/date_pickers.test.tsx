@@ -37,6 +37,22 @@ test('the date picker speaks Indonesian and answers with the calendar day alone'
   expect(onPick).toHaveBeenCalledWith(new Date(2027, 0, 5));
 });
 
+test('the year list offers the years of the selectable days only', async () => {
+  await renderInApp(
+    <DatePickerDialog
+      visible
+      initialDate={new Date(2027, 11, 30)}
+      firstDate={new Date(2027, 11, 30)}
+      lastDate={new Date(2028, 0, 1)}
+      onPick={jest.fn()}
+      onDismiss={jest.fn()}
+    />,
+  );
+  // The list is drawn with the calendar, hidden until the month's title is tapped.
+  const years = screen.getAllByRole('button', { name: /^\d{4}$/ });
+  expect(years.map((year) => year.props.accessibilityLabel)).toEqual(['2027', '2028']);
+});
+
 test('the time picker runs on a 24-hour clock with Indonesian buttons', async () => {
   const onPick = jest.fn();
   const onDismiss = jest.fn();
