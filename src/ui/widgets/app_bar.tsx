@@ -22,16 +22,7 @@ export function useAppBar(
         ? {
             headerBackVisible: false,
             headerLeft: ({ tintColor }: { tintColor?: string }) => (
-              <Pressable
-                testID="app-bar-back"
-                accessibilityRole="button"
-                accessibilityLabel="Kembali"
-                hitSlop={8}
-                onPress={onBack}
-                style={styles.back}
-              >
-                <Icon name="backArrow" color={tintColor ?? AppColors.onColor} />
-              </Pressable>
+              <BackArrow label="Kembali" color={tintColor} onPress={onBack} />
             ),
           }
         : {}),
@@ -39,6 +30,33 @@ export function useAppBar(
     // The arrow's target is fixed when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, title, centered]);
+}
+
+/**
+ * The app bar's back arrow, drawn with the icon font, which is at hand from the sign-in page on
+ * (the navigator's own arrow is a picture, fetched the first time it shows).
+ */
+export function BackArrow({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Icon name="backArrow" color={color ?? AppColors.onColor} />
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({ back: { padding: 8, marginRight: 8 } });
