@@ -6,6 +6,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
+  useEffect,
   useLayoutEffect,
   useState,
 } from 'react';
@@ -145,27 +146,21 @@ export type LayoutNavigation = {
   goBack(): void;
 };
 
-/**
- * Until the page draws (its code loading, or it failed), the app bar keeps a back arrow of the
- * icon font, so the user can leave; one the page set itself stays.
- */
-function useBackArrow(navigation: LayoutNavigation, pageHasOwn: boolean): void {
-  const [own] = useState(pageHasOwn);
+const backArrowOf = (navigation: LayoutNavigation) => ({
+  headerLeft: ({ tintColor }: { tintColor?: string }) => (
+    <BackArrow label="Kembali" color={tintColor} onPress={() => navigation.goBack()} />
+  ),
+});
+
+// Until the page draws (its code loading, or it failed), the app bar holds a back arrow of the
+// icon font, so the user can leave. The loading state takes its arrow away before the page sets
+// its own; the failed state sets its arrow after the navigator has cleared what the page set.
+function PartProgress({ navigation }: { navigation: LayoutNavigation }) {
   useLayoutEffect(() => {
-    if (own || !navigation.canGoBack()) return;
-    navigation.setOptions({
-      headerLeft: ({ tintColor }: { tintColor?: string }) => (
-        <BackArrow label="Kembali" color={tintColor} onPress={() => navigation.goBack()} />
-      ),
-    });
+    if (!navigation.canGoBack()) return;
+    navigation.setOptions(backArrowOf(navigation));
     return () => navigation.setOptions({ headerLeft: undefined });
-  }, [navigation, own]);
-}
-
-type FrameProps = { navigation: LayoutNavigation; pageHasOwnBack: boolean };
-
-function PartProgress({ navigation, pageHasOwnBack }: FrameProps) {
-  useBackArrow(navigation, pageHasOwnBack);
+  }, [navigation]);
   const [widget] = useState(() => new GlobalWidget());
   return (
     <View style={styles.centre} testID="part-loading">
@@ -176,11 +171,16 @@ function PartProgress({ navigation, pageHasOwnBack }: FrameProps) {
 
 function PageFailed({
   navigation,
-  pageHasOwnBack,
   error,
   onRetry,
-}: FrameProps & { error: unknown; onRetry: () => void }) {
-  useBackArrow(navigation, pageHasOwnBack);
+}: {
+  navigation: LayoutNavigation;
+  error: unknown;
+  onRetry: () => void;
+}) {
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.setOptions(backArrowOf(navigation));
+  }, [navigation]);
   if (!(error instanceof PartLoadError))
     return (
       <View style={styles.centre} testID="page-failed">
@@ -197,7 +197,7 @@ function PageFailed({
   );
 }
 
-type BoundaryProps = FrameProps & { children: ReactNode };
+type BoundaryProps = { navigation: LayoutNavigation; children: ReactNode };
 
 // Whatever a page throws while it draws stops at the page: the rest of the app stays.
 class PageBoundary extends Component<BoundaryProps, { error?: unknown; failed: boolean }> {
@@ -216,7 +216,6 @@ class PageBoundary extends Component<BoundaryProps, { error?: unknown; failed: b
     return (
       <PageFailed
         navigation={this.props.navigation}
-        pageHasOwnBack={this.props.pageHasOwnBack}
         error={this.state.error}
         onRetry={() => this.setState({ error: undefined, failed: false })}
       />
@@ -232,31 +231,26 @@ class PageBoundary extends Component<BoundaryProps, { error?: unknown; failed: b
  */
 export function PageLayout({
   navigation,
-  options,
   children,
 }: {
   navigation: LayoutNavigation;
-  options: { headerLeft?: unknown };
   children: ReactNode;
 }) {
-  const pageHasOwnBack = options.headerLeft !== undefined;
   return (
-    <PageBoundary navigation={navigation} pageHasOwnBack={pageHasOwnBack}>
-      <Suspense
-        fallback={<PartProgress navigation={navigation} pageHasOwnBack={pageHasOwnBack} />}
-      >
-        {children}
-      </Suspense>
+    <PageBoundary navigation={navigation}>
+      <Suspense fallback={<PartProgress navigation={navigation} />}>{children}</Suspense>
     </PageBoundary>
   );
 }
 
 /** The navigator's `screenLayout`: every page inside `PageLayout`. */
-export const pageLayout = (args: {
+export const pageLayout = ({
+  navigation,
+  children,
+}: {
   navigation: LayoutNavigation;
-  options: { headerLeft?: unknown };
   children: ReactNode;
-}) => <PageLayout {...args} />;
+}) => <PageLayout navigation={navigation}>{children}</PageLayout>;
 
 const styles = StyleSheet.create({
   centre: {

@@ -41,9 +41,9 @@ function screenNavigation(canGoBack = true) {
 
 type Navigation = ReturnType<typeof screenNavigation>;
 
-const inLayout = (page: ReactElement, navigation: Navigation, options: object = {}) => (
+const inLayout = (page: ReactElement, navigation: Navigation) => (
   <PaperProvider>
-    <PageLayout navigation={navigation} options={options}>
+    <PageLayout navigation={navigation}>
       {page}
     </PageLayout>
   </PaperProvider>
@@ -84,13 +84,9 @@ test('while the part loads the app bar has a back arrow; the page gets its own b
   expect(navigation.headerLeft).toBeUndefined();
 });
 
-test.each([
-  ['keeps the back arrow the page set', true, { headerLeft: () => null }],
-  ['sets none on a page with nothing below', false, {}],
-])('a loading page %s', async (_, canGoBack, options) => {
-  const navigation = screenNavigation(canGoBack);
-  const Part = lazyPart(parts().load);
-  await render(inLayout(<Part who="budi" />, navigation, options));
+test('a loading page with nothing below it sets no back arrow', async () => {
+  const navigation = screenNavigation(false);
+  await draw(lazyPart(parts().load), navigation);
   expect(screen.getByTestId('part-loading')).toBeOnTheScreen();
   expect(navigation.setOptions).not.toHaveBeenCalled();
 });
@@ -153,14 +149,6 @@ describe('a page that throws while it draws', () => {
     expect(screen.queryByText(RETRY_LABEL)).toBeNull();
     pressHeaderBack(navigation);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  test('keeps the back arrow the page set before it threw', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const navigation = screenNavigation();
-    await render(inLayout(<Broken />, navigation, { headerLeft: () => null }));
-    expect(screen.getByText(UNREADABLE_ANSWER_TEXT)).toBeOnTheScreen();
-    expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 });
 
