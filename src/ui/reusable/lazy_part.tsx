@@ -18,7 +18,7 @@ import { GlobalStyle, poppins } from '@/config/global_style';
 import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { CONNECTION_FAILURE_TEXT } from '@/network/api_provider';
 import { whenIdle } from '@/platform/idle';
-import { BackArrow } from '@/ui/widgets/app_bar';
+import { BackArrow } from '@/ui/widgets/back_arrow';
 
 import { dialogColors } from './dialogs';
 import { GlobalWidget } from './global_widget';
