@@ -8,13 +8,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import {
-  DEMO_PASSWORD,
-  DevControl,
-  PHONE,
-  signInFromStart,
-  tap,
-} from '../e2e/harness';
+import { DEMO_PASSWORD, DevControl, PHONE, signInFromStart, tap } from '../e2e/harness';
 import { ROOT, buildWebExport, findChromium, serveStatic, startDevServer } from '../e2e/servers';
 
 import { runBench } from './run_bench';
@@ -100,7 +94,11 @@ async function session(browser: Browser, appUrl: string, profile: Profile): Prom
       await page.evaluate(() => history.back());
       await card.waitFor();
       await page.evaluate(() => history.back());
-      await page.getByText('Rumah Tangga', { exact: true }).filter({ visible: true }).first().waitFor();
+      await page
+        .getByText('Rumah Tangga', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.waitForFunction(() => !document.querySelector('[data-testid^="rumga-card-"]'));
     }
     return opens;

@@ -16,7 +16,9 @@ export function whenPageSettled(work: () => void): void {
   const loaded =
     document.readyState === 'complete'
       ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        );
   void loaded
     .then(() => document.fonts.ready)
     .then(

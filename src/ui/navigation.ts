@@ -126,7 +126,10 @@ export const Nav = {
     openWhenHere(name, StackActions.push(name, params));
   },
   pushNamed(route: NamedRoute): void {
-    openWhenHere(namedRoutes[route], StackActions.push(namedRoutes[route], namedRouteParams[route]));
+    openWhenHere(
+      namedRoutes[route],
+      StackActions.push(namedRoutes[route], namedRouteParams[route]),
+    );
   },
   /** Pushes the page in place of the current one: back leads to the page below. */
   replace<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {

@@ -28,4 +28,3 @@ export function useAppBar(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, title, centered]);
 }
-

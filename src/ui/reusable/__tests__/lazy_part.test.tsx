@@ -43,9 +43,7 @@ type Navigation = ReturnType<typeof screenNavigation>;
 
 const inLayout = (page: ReactElement, navigation: Navigation) => (
   <PaperProvider>
-    <PageLayout navigation={navigation}>
-      {page}
-    </PageLayout>
+    <PageLayout navigation={navigation}>{page}</PageLayout>
   </PaperProvider>
 );
 
