@@ -1,57 +1,97 @@
 // The web build's first bundle holds only what the splash, the sign-in and the home page need;
-// the other pages come when they first open, and one that cannot come says so and can be retried.
+// the other pages' code comes in the background once the first page has settled, and a page
+// whose code cannot come says so, is tried again with "Coba lagi", and again when reopened.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, cards, see, signInFromStart, tap, useBrowserTests } from './harness';
+import {
+  button,
+  cards,
+  openApp,
+  see,
+  signIn,
+  signInFromStart,
+  tap,
+  useBrowserTests,
+} from './harness';
 
 const browser = useBrowserTests();
 
-/** The scripts the page fetches from now on, by name, with their sizes. */
-function scriptsFetched(page: Page): Map<string, number> {
-  const fetched = new Map<string, number>();
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (!url.pathname.endsWith('.js')) return;
-    void response.body().then(
-      (body) => fetched.set(url.pathname, body.length),
-      () => {},
-    );
+const PAGE_CODE = /\/_expo\/static\/js\/web\/[a-z_]+_page-[^/]+\.js$/;
+const MESSANGER_CODE = /\/_expo\/static\/js\/web\/messanger_page-[^/]+\.js$/;
+
+/** The requests of the page from now on, in the order they started, each marked once done. */
+function requestsOf(page: Page) {
+  const started: { path: string; done: boolean }[] = [];
+  const byRequest = new Map<object, { path: string; done: boolean }>();
+  page.on('request', (request) => {
+    const entry = { path: new URL(request.url()).pathname, done: false };
+    started.push(entry);
+    byRequest.set(request, entry);
   });
-  return fetched;
+  const finish = (request: object) => {
+    const entry = byRequest.get(request);
+    if (entry) entry.done = true;
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
+  return started;
 }
 
-test('the sign-in and home come without the service pages, which come when one opens', async () => {
+test('the pages come in the background after the sign-in has settled, and then open without a fetch', async () => {
   const { page } = browser;
-  const fetched = scriptsFetched(page);
-  await signInFromStart(page, browser.appUrl, 'pegawai');
-  const atHome = new Set(fetched.keys());
-  assert.ok(
-    [...atHome].every((name) => !/rumga_page-/.test(name)),
-    `the household list came before it was opened: ${[...atHome].join(', ')}`,
-  );
+  const requests = requestsOf(page);
+  // When the first page's code is asked for, every request the sign-in made has been answered.
+  let inFlightAtFirst: string[] | undefined;
+  page.on('request', (request) => {
+    if (inFlightAtFirst || !PAGE_CODE.test(new URL(request.url()).pathname)) return;
+    inFlightAtFirst = requests.filter((r) => !r.done && !PAGE_CODE.test(r.path)).map((r) => r.path);
+  });
+  const listCode = page.waitForRequest((r) => /rumga_page-/.test(r.url()));
+  await openApp(page, browser.appUrl);
+  await see(page, 'Sign In');
+  await listCode;
+  assert.deepEqual(inFlightAtFirst, [], 'a page was fetched while the sign-in was still loading');
 
+  await signIn(page, 'pegawai');
+  await see(page, 'Tahun Kegiatan 2026');
+  await page.waitForLoadState('networkidle');
+  const before = requests.length;
   await tap(page, 'Rumah Tangga');
   await cards(page, 'rumga-card-').first().waitFor();
-  const later = [...fetched.keys()].filter((name) => !atHome.has(name));
+  const later = requests.slice(before).map((r) => r.path);
   assert.ok(
-    later.some((name) => /rumga_page-/.test(name)),
-    `opening the list fetched no part of its own: ${later.join(', ')}`,
+    later.every((path) => !path.endsWith('.js')),
+    `opening the list fetched code: ${later.join(', ')}`,
   );
 });
 
-test('a part that cannot be fetched shows the connection text; "Coba lagi" fetches it again', async () => {
+test('a page that cannot be fetched shows the connection text under a back arrow; "Coba lagi" fetches it again', async () => {
   const { page } = browser;
+  await page.route(MESSANGER_CODE, (route) => route.abort('internetdisconnected'));
   await signInFromStart(page, browser.appUrl, 'pegawai');
-  const blocked = /\/_expo\/static\/js\/web\/rumga_page-[^/]+\.js$/;
-  await page.route(blocked, (route) => route.abort('internetdisconnected'));
 
-  await tap(page, 'Rumah Tangga');
+  await tap(page, 'Messanger');
+  await see(page, 'Mohon periksa koneksi Anda, dan silakan coba lagi');
+  await page.getByLabel('Kembali').filter({ visible: true }).first().waitFor();
+
+  await page.unroute(MESSANGER_CODE);
+  await button(page, 'Coba lagi').click();
+  await cards(page, 'messanger-card-').first().waitFor();
+});
+
+test('a page whose fetch failed is fetched again when it is opened again', async () => {
+  const { page } = browser;
+  await page.route(MESSANGER_CODE, (route) => route.abort('internetdisconnected'));
+  await signInFromStart(page, browser.appUrl, 'pegawai');
+  await tap(page, 'Messanger');
   await see(page, 'Mohon periksa koneksi Anda, dan silakan coba lagi');
 
-  await page.unroute(blocked);
-  await button(page, 'Coba lagi').click();
-  await cards(page, 'rumga-card-').first().waitFor();
+  await page.getByLabel('Kembali').filter({ visible: true }).first().click();
+  await see(page, 'Tahun Kegiatan 2026');
+  await page.unroute(MESSANGER_CODE);
+  await tap(page, 'Messanger');
+  await cards(page, 'messanger-card-').first().waitFor();
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type PageName, type RootStackParamList, navigationRef } from '@/ui/navigation';
 import { AppHosts } from '@/ui/reusable/app_hosts';
+import { pageLayout } from '@/ui/reusable/lazy_part';
 import { screens } from '@/ui/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,7 +39,11 @@ export async function renderApp<N extends PageName>({
       <SafeAreaProvider>
         <AppHosts>
           <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
+            <Stack.Navigator
+              initialRouteName={initial}
+              screenOptions={{ animation: 'none' }}
+              screenLayout={pageLayout}
+            >
               {names.map((name) => (
                 <Stack.Screen
                   key={name}

@@ -24,9 +24,23 @@ import { isFramed } from '@/platform/framing';
 import { installMouseDragScroll } from '@/platform/mouse_drag_scroll';
 import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
 import { systemBack } from '@/platform/system_back';
-import { Nav, type PageName, type RootStackParamList, navigationRef } from '@/ui/navigation';
+import { whenPageSettled } from '@/platform/idle';
+import {
+  Nav,
+  type PageName,
+  type RootStackParamList,
+  navigationRef,
+  waitForPageCode,
+} from '@/ui/navigation';
 import { AppHosts } from '@/ui/reusable/app_hosts';
-import { initialPage, screenOptions, screens } from '@/ui/routes';
+import { pageLayout, prefetchParts } from '@/ui/reusable/lazy_part';
+import {
+  initialPage,
+  pageCodeStillToCome,
+  prefetchOrder,
+  screenOptions,
+  screens,
+} from '@/ui/routes';
 
 /**
  * Lists and pages drag with touch and, on the web, with a mouse as well. On phones and other
@@ -80,9 +94,26 @@ const defaultScreenOptions: NativeStackNavigationOptions = {
 
 const pageNames = Object.keys(screens) as PageName[];
 
+// A tap on a page whose code has not come waits for it before the page is pushed.
+waitForPageCode(pageCodeStillToCome);
+
+/**
+ * Once a page past the splash has settled (the first one is the sign-in or the home page), the
+ * other pages' code is fetched in the background; whatever failed is tried again after the next
+ * change of page.
+ */
+function prefetchPages(): void {
+  if (Nav.currentPage() === initialPage) return;
+  whenPageSettled(() => prefetchParts(prefetchOrder.map((name) => screens[name])));
+}
+
 function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName={initialPage} screenOptions={defaultScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialPage}
+      screenOptions={defaultScreenOptions}
+      screenLayout={pageLayout}
+    >
       {pageNames.map((name) => (
         <Stack.Screen
           key={name}
@@ -168,7 +199,11 @@ export function MyApp() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <AppHosts>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'ZOVRA' }}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => 'ZOVRA' }}
+              onStateChange={prefetchPages}
+            >
               <AppNavigator />
             </NavigationContainer>
           </AppHosts>

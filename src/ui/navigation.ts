@@ -84,19 +84,57 @@ export type PageArgs<N extends PageName> = undefined extends RootStackParamList[
   ? [params?: RootStackParamList[N]]
   : [params: RootStackParamList[N]];
 
+type Action = Parameters<typeof navigationRef.dispatch>[0];
+
+/** The fetch of a page's code when it has not come yet; the root tells which pages fetch theirs. */
+let codeStillToCome: (name: string) => Promise<unknown> | undefined = () => undefined;
+
+/** How the navigation knows a page's code is still to come (the web build fetches most on demand). */
+export function waitForPageCode(source: (name: string) => Promise<unknown> | undefined): void {
+  codeStillToCome = source;
+}
+
+/**
+ * How long an open waits for the page's code before the page is pushed anyway, showing its
+ * progress: a page that comes within this time opens drawn, with no progress flashing by.
+ */
+export const PAGE_CODE_WAIT_MS = 200;
+let openWaiting = false;
+
+/** Pushes a page once its code is at hand, or once the wait is over; other opens meanwhile are dropped. */
+function openWhenHere(name: string, action: Action): void {
+  if (!navigationRef.isReady() || openWaiting) return;
+  const coming = codeStillToCome(name);
+  if (!coming) {
+    navigationRef.dispatch(action);
+    return;
+  }
+  openWaiting = true;
+  const open = () => {
+    if (!openWaiting) return;
+    openWaiting = false;
+    clearTimeout(timer);
+    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  };
+  const timer = setTimeout(open, PAGE_CODE_WAIT_MS);
+  // A failed fetch opens the page too: it says so and offers "Coba lagi".
+  void coming.then(open, open);
+}
+
 /** Navigation for code that is not a page component: dialogs, helpers, push taps. */
 export const Nav = {
   push<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
+    openWhenHere(name, StackActions.push(name, params));
   },
   pushNamed(route: NamedRoute): void {
-    if (navigationRef.isReady()) {
-      navigationRef.dispatch(StackActions.push(namedRoutes[route], namedRouteParams[route]));
-    }
+    openWhenHere(
+      namedRoutes[route],
+      StackActions.push(namedRoutes[route], namedRouteParams[route]),
+    );
   },
   /** Pushes the page in place of the current one: back leads to the page below. */
   replace<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(name, params));
+    openWhenHere(name, StackActions.replace(name, params));
   },
   /** Makes the page the only one: back cannot return to anything before it. */
   resetTo<N extends PageName>(name: N, ...[params]: PageArgs<N>): void {
@@ -122,7 +160,7 @@ export const Nav = {
     if (!navigationRef.isReady()) return;
     const names: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
     if (!names.includes(name)) return;
-    navigationRef.dispatch(StackActions.push(name, params));
+    openWhenHere(name, StackActions.push(name, params));
   },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -137,7 +175,8 @@ export function openMenuTarget(target: MenuTarget): void {
   if (!navigationRef.isReady()) return;
   const known: readonly string[] = navigationRef.getRootState()?.routeNames ?? [];
   if (!known.includes(target.page)) return;
-  navigationRef.dispatch(
+  openWhenHere(
+    target.page,
     StackActions.push(target.page, 'params' in target ? target.params : undefined),
   );
 }

@@ -4,15 +4,17 @@ import type { ComponentType } from 'react';
 import { SignInPage } from '@/ui/pages/auth/sign_in_page';
 import { HomePage } from '@/ui/pages/home_page';
 import { SplashScreenPage } from '@/ui/pages/splash_screen_page';
-import { lazyPart } from '@/ui/reusable/lazy_part';
+import type { MenuTarget } from '@/config/menu_service';
+import { codeStillToCome, lazyPart } from '@/ui/reusable/lazy_part';
 
 import type { PageName, PageProps } from './navigation';
 
 /**
  * The screen table: every page of the app by its name in RootStackParamList. A service adds
  * its pages here, one line each, after adding their names and arguments to RootStackParamList.
- * Only the splash, the sign-in and the home page come with the first bundle; every other page
- * is fetched the first time it opens.
+ * Only the splash, the sign-in and the home page come with the first bundle; every other page's
+ * code is fetched in the background once the first page has settled (`prefetchOrder`), or when
+ * it opens, whichever comes first.
  */
 export const screens: { readonly [N in PageName]: ComponentType<PageProps<N>> } = {
   Splash: SplashScreenPage,
@@ -118,6 +120,33 @@ export const screenOptions: { readonly [N in PageName]?: NativeStackNavigationOp
   ChangePass: { title: 'Ganti Password' },
   Profile: { title: 'Profile' },
 };
+
+// The home page's services first.
+const menuPages = [
+  'Rumga',
+  'Messanger',
+  'Driver',
+  'DriverPic',
+  'PinjamRuang',
+  'PinjamBmn',
+  'BmnRusak',
+] as const satisfies readonly MenuTarget['page'][];
+
+/**
+ * The pages whose code the web build fetches in the background: the services' lists, then their
+ * detail pages, then the rest (create and follow-up pages, the account's).
+ */
+export const prefetchOrder: readonly PageName[] = [
+  ...menuPages,
+  ...(Object.keys(screens) as PageName[])
+    .filter((name) => !(menuPages as readonly PageName[]).includes(name))
+    .sort((a, b) => Number(!a.endsWith('Detail')) - Number(!b.endsWith('Detail'))),
+];
+
+/** The fetch of a page's code when it has not come yet. */
+export function pageCodeStillToCome(name: string): Promise<unknown> | undefined {
+  return name in screens ? codeStillToCome(screens[name as PageName]) : undefined;
+}
 
 /** The first page shown: the route "/". */
 export const initialPage: PageName = 'Splash';

@@ -4,6 +4,16 @@ import { AppColors } from '@/config/app_theme';
 
 const rowGrey = AppColors.textMuted;
 
+/**
+ * A record's value kept as the server sent it, as a row shows it: a text as it is, a number in
+ * its decimal form, anything else (absent, an object, a list) as `absent`.
+ */
+export function valueText(value: unknown, absent: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return absent;
+}
+
 /** Label at the left, the value in bold at the right, the free space between them. */
 export function Baris({ label, value }: { label: string; value: string }) {
   return (

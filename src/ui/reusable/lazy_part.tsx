@@ -6,6 +6,8 @@ import {
   type LazyExoticComponent,
   type ReactNode,
   Suspense,
+  useEffect,
+  useLayoutEffect,
   useState,
 } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -13,66 +15,49 @@ import { Button } from 'react-native-paper';
 
 import { AppColors } from '@/config/app_theme';
 import { GlobalStyle, poppins } from '@/config/global_style';
+import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { CONNECTION_FAILURE_TEXT } from '@/network/api_provider';
+import { whenIdle } from '@/platform/idle';
+import { BackArrow } from '@/ui/widgets/back_arrow';
 
 import { dialogColors } from './dialogs';
 import { GlobalWidget } from './global_widget';
 
 export const RETRY_LABEL = 'Coba lagi';
 
-/** A part of the app whose code could not be fetched (the connection is gone). */
+/**
+ * A part of the app whose code could not be fetched (the connection is gone). Once the page
+ * shows it, the part's next draw asks for the code again.
+ */
 class PartLoadError extends Error {
   override name = 'PartLoadError';
-}
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-// Catches only a failed fetch of a part's code; any other error goes on up as before.
-class PartBoundary extends Component<BoundaryProps, { error?: unknown }> {
-  override state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  override componentDidCatch(_error: unknown, _info: ErrorInfo) {}
-
-  override render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof PartLoadError)) throw error;
-    return (
-      <View style={styles.centre} testID="part-load-failed">
-        <Text style={styles.text}>{CONNECTION_FAILURE_TEXT}</Text>
-        <Button
-          mode="text"
-          textColor={dialogColors.blue}
-          onPress={() => {
-            this.props.onRetry();
-            this.setState({ error: undefined });
-          }}
-        >
-          {RETRY_LABEL}
-        </Button>
-      </View>
-    );
+  constructor(
+    message: string,
+    readonly shown: () => void = () => {},
+  ) {
+    super(message);
   }
 }
 
-function PartProgress() {
-  const [widget] = useState(() => new GlobalWidget());
-  return (
-    <View style={styles.centre} testID="part-loading">
-      {widget.buildProgressIndicator(false)}
-    </View>
-  );
+type PartCode = { isHere(): boolean; fetch(): Promise<unknown> };
+const partCodes = new WeakMap<object, PartCode>();
+
+/**
+ * The fetch of a component's code when it has not come yet (started now if none is under way);
+ * nothing when it is at hand, or is no lazy part.
+ */
+export function codeStillToCome(component: object): Promise<unknown> | undefined {
+  const code = partCodes.get(component);
+  return code && !code.isHere() ? code.fetch() : undefined;
 }
 
 /**
- * A component whose code is fetched the first time it is drawn: the web build keeps it out of
- * the first bundle. Until it has come it shows the shared progress; when the fetch fails, the
- * connection-failure text with a retry. Once it has come it draws at once, as it does from the
- * start on phones, whose one bundle holds every part.
+ * A component whose code is fetched the first time it is drawn or asked for: the web build
+ * keeps it out of the first bundle. Drawn inside `PageLayout`, which shows the progress until
+ * the code has come, and the connection-failure text with a retry when its fetch fails. Once it
+ * has come it draws at once, as it does from the start on phones, whose one bundle holds every
+ * part.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -87,36 +72,185 @@ export function lazyPart<P extends object>(
         throw new PartLoadError(error instanceof Error ? error.message : String(error));
       },
     ));
-  // A lazy component keeps its failure: a retry needs a new one.
-  const start = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => fetchPart().then((component) => ({ default: component })));
-  let part = start();
+  // A lazy component keeps its failure: once that has been shown, the next draw takes a new
+  // one, which asks for the code again (a reopened page, "Coba lagi").
+  let current: LazyExoticComponent<ComponentType<P>> | undefined;
+  let failed = false;
+  const renewAfterFailure = () => {
+    if (!current || failed) {
+      failed = false;
+      const made = lazy(() =>
+        fetchPart().then(
+          (component) => ({ default: component }),
+          (error: PartLoadError) => {
+            throw new PartLoadError(error.message, () => {
+              if (current === made) failed = true;
+            });
+          },
+        ),
+      );
+      current = made;
+    }
+  };
   if (Platform.OS !== 'web') void fetchPart().catch(() => {});
 
   function LazyPart(props: P) {
-    const [, setAttempt] = useState(0);
     // Fixed for the life of this page: switching trees would build the page anew.
     const [ready] = useState(() => loaded);
     if (ready) {
       const Ready = ready;
       return <Ready {...props} />;
     }
-    const Part = part;
-    return (
-      <PartBoundary
-        onRetry={() => {
-          if (Part === part) part = start();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<PartProgress />}>
-          <Part {...props} />
-        </Suspense>
-      </PartBoundary>
-    );
+    // The lazy component of the moment: kept across draws, new after a shown failure.
+    renewAfterFailure();
+    const Part = current as LazyExoticComponent<ComponentType<P>>;
+    return <Part {...props} />;
   }
+  partCodes.set(LazyPart, { isHere: () => loaded !== undefined, fetch: fetchPart });
   return LazyPart;
 }
+
+let prefetching = false;
+
+/**
+ * Fetches the code of these components one after the other, each when the browser is idle, so
+ * that a page is at hand before it is opened. Silent: a fetch that fails is left for the next
+ * call (or the page's own open) to try again. Phones hold every part from the start.
+ */
+export function prefetchParts(components: readonly object[]): void {
+  if (Platform.OS !== 'web' || prefetching) return;
+  const waiting = components.filter((c) => partCodes.has(c));
+  prefetching = true;
+  const next = (at: number) => {
+    const code = partCodes.get(waiting[at]);
+    if (!code) {
+      prefetching = false;
+      return;
+    }
+    whenIdle(() => {
+      if (code.isHere()) next(at + 1);
+      else
+        code.fetch().then(
+          () => next(at + 1),
+          () => next(at + 1),
+        );
+    });
+  };
+  next(0);
+}
+
+/** What the page layout needs of the navigator: the screen's navigation. */
+export type LayoutNavigation = {
+  setOptions(options: object): void;
+  canGoBack(): boolean;
+  goBack(): void;
+};
+
+const backArrowOf = (navigation: LayoutNavigation) => ({
+  headerLeft: ({ tintColor }: { tintColor?: string }) => (
+    <BackArrow label="Kembali" color={tintColor} onPress={() => navigation.goBack()} />
+  ),
+});
+
+// Until the page draws (its code loading, or it failed), the app bar holds a back arrow of the
+// icon font, so the user can leave. The loading state takes its arrow away before the page sets
+// its own; the failed state sets its arrow after the navigator has cleared what the page set.
+function PartProgress({ navigation }: { navigation: LayoutNavigation }) {
+  useLayoutEffect(() => {
+    if (!navigation.canGoBack()) return;
+    navigation.setOptions(backArrowOf(navigation));
+    return () => navigation.setOptions({ headerLeft: undefined });
+  }, [navigation]);
+  const [widget] = useState(() => new GlobalWidget());
+  return (
+    <View style={styles.centre} testID="part-loading">
+      {widget.buildProgressIndicator(false)}
+    </View>
+  );
+}
+
+function PageFailed({
+  navigation,
+  error,
+  onRetry,
+}: {
+  navigation: LayoutNavigation;
+  error: unknown;
+  onRetry: () => void;
+}) {
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.setOptions(backArrowOf(navigation));
+  }, [navigation]);
+  if (!(error instanceof PartLoadError))
+    return (
+      <View style={styles.centre} testID="page-failed">
+        <Text style={styles.text}>{UNREADABLE_ANSWER_TEXT}</Text>
+      </View>
+    );
+  return (
+    <View style={styles.centre} testID="part-load-failed">
+      <Text style={styles.text}>{CONNECTION_FAILURE_TEXT}</Text>
+      <Button mode="text" textColor={dialogColors.blue} onPress={onRetry}>
+        {RETRY_LABEL}
+      </Button>
+    </View>
+  );
+}
+
+type BoundaryProps = { navigation: LayoutNavigation; children: ReactNode };
+
+// Whatever a page throws while it draws stops at the page: the rest of the app stays.
+class PageBoundary extends Component<BoundaryProps, { error?: unknown; failed: boolean }> {
+  override state: { error?: unknown; failed: boolean } = { failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    if (error instanceof PartLoadError) error.shown();
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageFailed
+        navigation={this.props.navigation}
+        error={this.state.error}
+        onRetry={() => this.setState({ error: undefined, failed: false })}
+      />
+    );
+  }
+}
+
+/**
+ * Every page of the screen table is drawn inside this (the navigator's screen layout): the
+ * progress while a lazy part's code comes, the connection text with "Coba lagi" when it cannot
+ * come, and the unreadable-data text when the page throws while it draws; each under the app
+ * bar with a back arrow.
+ */
+export function PageLayout({
+  navigation,
+  children,
+}: {
+  navigation: LayoutNavigation;
+  children: ReactNode;
+}) {
+  return (
+    <PageBoundary navigation={navigation}>
+      <Suspense fallback={<PartProgress navigation={navigation} />}>{children}</Suspense>
+    </PageBoundary>
+  );
+}
+
+/** The navigator's `screenLayout`: every page inside `PageLayout`. */
+export const pageLayout = ({
+  navigation,
+  children,
+}: {
+  navigation: LayoutNavigation;
+  children: ReactNode;
+}) => <PageLayout navigation={navigation}>{children}</PageLayout>;
 
 const styles = StyleSheet.create({
   centre: {

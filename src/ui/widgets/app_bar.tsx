@@ -1,8 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-
-import { AppColors } from '@/config/app_theme';
-import { Icon } from '@/ui/reusable/icons';
+import { BackArrow } from './back_arrow';
 
 type HeaderNavigation = { setOptions(options: object): void };
 
@@ -22,16 +19,7 @@ export function useAppBar(
         ? {
             headerBackVisible: false,
             headerLeft: ({ tintColor }: { tintColor?: string }) => (
-              <Pressable
-                testID="app-bar-back"
-                accessibilityRole="button"
-                accessibilityLabel="Kembali"
-                hitSlop={8}
-                onPress={onBack}
-                style={styles.back}
-              >
-                <Icon name="backArrow" color={tintColor ?? AppColors.onColor} />
-              </Pressable>
+              <BackArrow label="Kembali" color={tintColor} onPress={onBack} />
             ),
           }
         : {}),
@@ -40,5 +28,3 @@ export function useAppBar(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, title, centered]);
 }
-
-const styles = StyleSheet.create({ back: { padding: 8, marginRight: 8 } });

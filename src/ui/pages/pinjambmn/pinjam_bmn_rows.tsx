@@ -1,10 +1,10 @@
 import type { PinjamBmnModel } from '@/models/pinjam_bmn_model';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { Baris, Baris2, valueText } from '@/ui/reusable/detail_rows';
 import { RowUser } from '@/ui/widgets/row_user';
 
 /** "waktu_mulai s/d waktu_selesai", the two as the record holds them. */
 export function loanSpan(loan: PinjamBmnModel): string {
-  const shown = (value: unknown) => (value === null || value === undefined ? '-' : String(value));
+  const shown = (value: unknown) => valueText(value, '-');
   return `${shown(loan.waktuMulai)} s/d ${shown(loan.waktuSelesai)}`;
 }
 

@@ -1,10 +1,10 @@
 import type { PinjamRuangModel } from '@/models/pinjam_ruang_model';
-import { Baris, Baris2 } from '@/ui/reusable/detail_rows';
+import { Baris, Baris2, valueText } from '@/ui/reusable/detail_rows';
 import { RowUser } from '@/ui/widgets/row_user';
 
 /** "waktu_mulai s/d waktu_selesai", each as the server sent it. */
 export function pemakaianText(data: PinjamRuangModel): string {
-  const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const shown = (value: unknown) => valueText(value, '');
   return `${shown(data.waktuMulai)} s/d ${shown(data.waktuSelesai)}`;
 }
 

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import * as idleModule from '@/platform/idle';
+import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { CONNECTION_FAILURE_TEXT } from '@/network/api_provider';
-import { lazyPart, RETRY_LABEL } from '@/ui/reusable/lazy_part';
+import {
+  codeStillToCome,
+  lazyPart,
+  PageLayout,
+  prefetchParts,
+  RETRY_LABEL,
+} from '@/ui/reusable/lazy_part';
 
 type Props = { who: string };
 const Greeting = ({ who }: Props) => <Text>{`halo ${who}`}</Text>;
@@ -18,12 +26,39 @@ function parts() {
   return { load, fetches };
 }
 
-const draw = (Part: ComponentType<Props>) =>
-  render(
-    <PaperProvider>
-      <Part who="budi" />
-    </PaperProvider>,
-  );
+/** The screen's navigation as the layout uses it; the header's left part as last set. */
+function screenNavigation(canGoBack = true) {
+  const navigation = {
+    headerLeft: undefined as undefined | ((p: { tintColor?: string }) => ReactElement),
+    setOptions: jest.fn((options: { headerLeft?: (p: object) => ReactElement }) => {
+      if ('headerLeft' in options) navigation.headerLeft = options.headerLeft;
+    }),
+    canGoBack: () => canGoBack,
+    goBack: jest.fn(),
+  };
+  return navigation;
+}
+
+type Navigation = ReturnType<typeof screenNavigation>;
+
+const inLayout = (page: ReactElement, navigation: Navigation) => (
+  <PaperProvider>
+    <PageLayout navigation={navigation}>{page}</PageLayout>
+  </PaperProvider>
+);
+
+const draw = (Part: ComponentType<Props>, navigation = screenNavigation()) =>
+  render(inLayout(<Part who="budi" />, navigation));
+
+/** Presses the back arrow the layout put into the app bar. */
+function pressHeaderBack(navigation: Navigation) {
+  expect(navigation.headerLeft).toBeDefined();
+  const arrow = navigation.headerLeft!({ tintColor: '#fff' });
+  expect(arrow.props).toMatchObject({ label: 'Kembali' });
+  (arrow.props as { onPress(): void }).onPress();
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 test('the progress shows until the part has come, then the part with its props', async () => {
   const { load, fetches } = parts();
@@ -35,12 +70,33 @@ test('the progress shows until the part has come, then the part with its props',
   expect(screen.queryByTestId('part-loading')).toBeNull();
 });
 
+test('while the part loads the app bar has a back arrow; the page gets its own bar back', async () => {
+  const { load, fetches } = parts();
+  const navigation = screenNavigation();
+  await draw(lazyPart(load), navigation);
+  pressHeaderBack(navigation);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+  await act(async () => fetches[0].resolve(Greeting));
+  await screen.findByText('halo budi');
+  expect(navigation.headerLeft).toBeUndefined();
+});
+
+test('a loading page with nothing below it sets no back arrow', async () => {
+  const navigation = screenNavigation(false);
+  await draw(lazyPart(parts().load), navigation);
+  expect(screen.getByTestId('part-loading')).toBeOnTheScreen();
+  expect(navigation.setOptions).not.toHaveBeenCalled();
+});
+
 test('a failed fetch shows the connection text and a retry that fetches again', async () => {
   const { load, fetches } = parts();
+  const navigation = screenNavigation();
   const Part = lazyPart(load);
-  await draw(Part);
+  await draw(Part, navigation);
   await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
   expect(await screen.findByText(CONNECTION_FAILURE_TEXT)).toBeOnTheScreen();
+  expect(navigation.headerLeft).toBeDefined();
 
   await fireEvent.press(screen.getByText(RETRY_LABEL));
   expect(screen.getByTestId('part-loading')).toBeOnTheScreen();
@@ -50,14 +106,86 @@ test('a failed fetch shows the connection text and a retry that fetches again', 
   expect(screen.queryByText(CONNECTION_FAILURE_TEXT)).toBeNull();
 });
 
+test('a page opened again after its fetch failed fetches again', async () => {
+  const { load, fetches } = parts();
+  const Part = lazyPart(load);
+  await draw(Part);
+  await act(async () => fetches[0].reject(new Error('Loading chunk failed')));
+  await screen.findByText(CONNECTION_FAILURE_TEXT);
+  // The page opened anew: another instance of the part.
+
+  await draw(Part);
+  expect(screen.getByTestId('part-loading')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => fetches[1].resolve(Greeting));
+  expect(await screen.findByText('halo budi')).toBeOnTheScreen();
+});
+
 test('a part that has come draws at once the next time, without fetching again', async () => {
   const { load, fetches } = parts();
   const Part = lazyPart(load);
   await draw(Part);
   await act(async () => fetches[0].resolve(Greeting));
   await screen.findByText('halo budi');
-  screen.unmount();
+  // The page opened anew: another instance of the part.
   await draw(Part);
   expect(screen.getByText('halo budi')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
+  expect(codeStillToCome(Part)).toBeUndefined();
+});
+
+describe('a page that throws while it draws', () => {
+  function Broken(): ReactElement {
+    throw new TypeError('Cannot convert object to primitive value');
+  }
+
+  test('shows the unreadable-data text under the app bar with a back arrow', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const navigation = screenNavigation();
+    await render(inLayout(<Broken />, navigation));
+    expect(screen.getByText(UNREADABLE_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(RETRY_LABEL)).toBeNull();
+    pressHeaderBack(navigation);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the background fetch (web build)', () => {
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(idleModule, 'whenIdle').mockImplementation((work) => {
+      idle.push(work);
+    });
+  });
+  const idleOnce = () => act(async () => idle.shift()!());
+
+  test('fetches the parts in order, one each time the browser is idle; a failure is silent and tried again later', async () => {
+    const first = parts();
+    const second = parts();
+    const A = lazyPart(first.load);
+    const B = lazyPart(second.load);
+    expect(first.load).not.toHaveBeenCalled();
+
+    prefetchParts([A, B]);
+    expect(first.load).not.toHaveBeenCalled();
+    await idleOnce();
+    expect([first.load.mock.calls.length, second.load.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => first.fetches[0].reject(new Error('Loading chunk failed')));
+    await idleOnce();
+    expect(second.load).toHaveBeenCalledTimes(1);
+    await act(async () => second.fetches[0].resolve(Greeting));
+    expect(idle).toHaveLength(0);
+
+    // The next pass asks again only for what has not come.
+    prefetchParts([A, B]);
+    await idleOnce();
+    await act(async () => first.fetches[1].resolve(Greeting));
+    await idleOnce();
+    expect(idle).toHaveLength(0);
+    expect([first.load.mock.calls.length, second.load.mock.calls.length]).toEqual([2, 1]);
+    expect(codeStillToCome(A)).toBeUndefined();
+    expect(codeStillToCome(B)).toBeUndefined();
+  });
 });
