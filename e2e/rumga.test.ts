@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 
 import { solidPng } from '../devserver/png';
 import {
@@ -157,22 +157,28 @@ test('the list pages through every record of the requester once, in order', asyn
   assert.deepEqual(pagesAsked, ['1', '2', '3', '4']);
 });
 
-test('"Ya" while a photo is still being taken sends it along once it is ready', async () => {
-  const { page, control } = browser;
+/**
+ * A household report filled in by pegawai whose "Kirim" → "Ya" comes while the file chooser of
+ * "Ambil Foto" is still open: the send waits for the capture. Returns the open chooser.
+ */
+async function sendWhileChoosing(page: Page, lokasi: string): Promise<FileChooser> {
   await openHousehold(page, 'pegawai');
   await tap(page, 'Buat Laporan');
   await see(page, 'UK01 - Biro Umum');
   await byTestId(page, 'topik-field').click();
   await tap(page, 'Kelistrikan');
-  await field(page, 'Masukkan lokasi').fill('Pantry Lt. 2');
-  await field(page, 'Masukkan Keterangan Tambahan').fill('Keran bocor');
-
-  // The picture is still being chosen (the spinner stands for "Ambil Foto") when "Ya" comes.
+  await field(page, 'Masukkan lokasi').fill(lokasi);
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'Ambil Foto');
   const choosing = await chooser;
   await tap(page, 'Kirim');
   await tap(page, 'Ya');
+  return choosing;
+}
+
+test('"Ya" while a photo is still being taken sends it along once it is ready', async () => {
+  const { page, control } = browser;
+  const choosing = await sendWhileChoosing(page, 'Pantry Lt. 2');
   await page.waitForTimeout(500);
   assert.equal(
     (await control.requests()).filter((r) => r.method === 'POST' && r.path === '/zovra/api/rumga')
@@ -247,19 +253,7 @@ test('a chosen file that is not a picture is refused with the reason; the strip 
 
 test('a PDF chosen while "Ya" waits for the photo stops the send; the form stays as filled', async () => {
   const { page, control } = browser;
-  await openHousehold(page, 'pegawai');
-  await tap(page, 'Buat Laporan');
-  await see(page, 'UK01 - Biro Umum');
-  await byTestId(page, 'topik-field').click();
-  await tap(page, 'Kelistrikan');
-  await field(page, 'Masukkan lokasi').fill('Ruang Server');
-
-  // The chooser stays open while "Kirim" and "Ya" are pressed: the send waits for the capture.
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Ambil Foto');
-  const open = await chooser;
-  await tap(page, 'Kirim');
-  await tap(page, 'Ya');
+  const open = await sendWhileChoosing(page, 'Ruang Server');
   await byTestId(page, 'photo-busy').waitFor();
   await open.setFiles({
     name: 'surat.pdf',
