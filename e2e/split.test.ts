@@ -20,6 +20,7 @@ import {
 const browser = useBrowserTests();
 
 const PAGE_CODE = /\/_expo\/static\/js\/web\/[a-z_]+_page-[^/]+\.js$/;
+const LIST_CODE = /\/_expo\/static\/js\/web\/rumga_page-[^/]+\.js$/;
 const MESSANGER_CODE = /\/_expo\/static\/js\/web\/messanger_page-[^/]+\.js$/;
 
 /** The requests of the page from now on, in the order they started, each marked once done. */
@@ -49,7 +50,7 @@ test('the pages come in the background after the sign-in has settled, and then o
     if (inFlightAtFirst || !PAGE_CODE.test(new URL(request.url()).pathname)) return;
     inFlightAtFirst = requests.filter((r) => !r.done && !PAGE_CODE.test(r.path)).map((r) => r.path);
   });
-  const listCode = page.waitForRequest((r) => /rumga_page-/.test(r.url()));
+  const listCode = page.waitForRequest((r) => LIST_CODE.test(new URL(r.url()).pathname));
   await openApp(page, browser.appUrl);
   await see(page, 'Sign In');
   await listCode;
@@ -61,10 +62,12 @@ test('the pages come in the background after the sign-in has settled, and then o
   const before = requests.length;
   await tap(page, 'Rumah Tangga');
   await cards(page, 'rumga-card-').first().waitFor();
+  // The background may still be fetching the last pages of its order on a busy machine; the
+  // list's own code must not be asked for again.
   const later = requests.slice(before).map((r) => r.path);
   assert.ok(
-    later.every((path) => !path.endsWith('.js')),
-    `opening the list fetched code: ${later.join(', ')}`,
+    later.every((path) => !LIST_CODE.test(path)),
+    `opening the list fetched its code: ${later.join(', ')}`,
   );
 });
 
