@@ -41,6 +41,25 @@ function requestsOf(page: Page) {
   return started;
 }
 
+/**
+ * Resolves once the background fetch is over: no code asked for, and none under way, for longer
+ * than the idle wait (2 s at most) that comes before each page's fetch. (The load state
+ * "networkidle" says nothing here: reached once before, it resolves at once.)
+ */
+async function backgroundFetchDone(requests: readonly { path: string; done: boolean }[]) {
+  const QUIET_MS = 2_500;
+  let seen = -1;
+  let since = Date.now();
+  for (;;) {
+    const code = requests.filter((r) => r.path.endsWith('.js'));
+    if (code.length !== seen || code.some((r) => !r.done)) {
+      seen = code.length;
+      since = Date.now();
+    } else if (Date.now() - since >= QUIET_MS) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 test('the pages come in the background after the sign-in has settled, and then open without a fetch', async () => {
   const { page } = browser;
   const requests = requestsOf(page);
@@ -58,7 +77,7 @@ test('the pages come in the background after the sign-in has settled, and then o
 
   await signIn(page, 'pegawai');
   await see(page, 'Tahun Kegiatan 2026');
-  await page.waitForLoadState('networkidle');
+  await backgroundFetchDone(requests);
   const before = requests.length;
   await tap(page, 'Rumah Tangga');
   await cards(page, 'rumga-card-').first().waitFor();

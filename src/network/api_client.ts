@@ -1,9 +1,7 @@
 import { Constants } from '@/config/constants';
 import { SessionStoreError } from '@/config/session_manager';
 import { ApiReturnValue, errorText } from '@/models/api_return_value';
-import { field, RecordReadError } from '@/models/json';
-import { PaginationModel } from '@/models/responses/pagination_model';
-import type { PagedResponse } from '@/models/responses/paged_response';
+import { RecordReadError } from '@/models/json';
 
 import {
   ApiProvider,
@@ -15,7 +13,6 @@ import {
   type RequestBody,
 } from './api_provider';
 import type { CancelToken } from './cancel_token';
-import { intText } from './multipart';
 
 /** A request with a body says what a late answer to it tells the user. */
 type Carried =
@@ -130,29 +127,3 @@ export const listFromData =
       throw new RecordReadError('Cannot read the answer: "data" is not a list');
     return ApiReturnValue.value(data.map(read));
   };
-
-/** A page of records: each element of "data"."data" read in order, and "data"."pagination". */
-export const pageFromData =
-  <T>(read: (json: unknown) => T) =>
-  (body: unknown): ApiReturnValue<PagedResponse<T>> => {
-    const data = dataOf(body);
-    const rows = field(data, 'data');
-    if (!Array.isArray(rows))
-      throw new RecordReadError('Cannot read the answer: "data"."data" is not a list');
-    const items = rows.map(read);
-    return ApiReturnValue.value({
-      items,
-      pagination: PaginationModel.fromJson(field(data, 'pagination')),
-    });
-  };
-
-/** Page size of every list. */
-export const LIST_PAGE_LIMIT = 5;
-
-/**
- * A list's path with its query in the server's order: "pic=true" first when the queue of the
- * person in charge is asked for, then "limit", then "page".
- */
-export function listPath(path: string, { page, isPic = false }: { page: number; isPic?: boolean }) {
-  return `${path}?${isPic ? 'pic=true&' : ''}limit=${intText(LIST_PAGE_LIMIT)}&page=${intText(page)}`;
-}

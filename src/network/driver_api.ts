@@ -6,10 +6,10 @@ import type { ResponseRutinList } from '@/models/responses/response_rutin_list';
 import { RutinModel } from '@/models/rutin_model';
 import type { PhotoFile } from '@/platform/photo_file';
 
-import { listPath, pageFromData, valueFromData } from './api_client';
+import { valueFromData } from './api_client';
 import type { CancelToken } from './cancel_token';
 import { buildForm, formFieldsOf, intText } from './multipart';
-import { recordListClient } from './record_list_client';
+import { listPath, pageFromData, recordListClient } from './record_list_client';
 
 /** The driver client: order lists, one order, the PIC's follow-up, and the routine checks. */
 export class DriverApi extends recordListClient('/drivers', DriverModel.fromJson) {

@@ -8,7 +8,11 @@ import type {
   LocalNotificationSettings,
 } from '@/platform/local_notifications';
 import { type PushMessage, pushMessaging } from '@/platform/push_messaging';
-import { notifRedirectFor } from '@/ui/notif_redirects';
+
+// The redirects reach every service's client and records: fetched the first time a message is
+// opened, so the web build (which gets no messages) keeps them out of its first bundle; phones
+// have them in their one bundle.
+const notifRedirects = () => import('@/ui/notif_redirects');
 
 /** Every local notification has this id, so a new one replaces the one shown. */
 export const NOTIF_ID = 1;
@@ -137,10 +141,9 @@ export function startHomePush(cancelToken: CancelToken): () => void {
   let live = true;
   const home: HomePush = {
     async redirectNotif({ type, dataId, isPic }) {
-      const redirect = notifRedirectFor(type);
-      if (!redirect) return;
       try {
-        await redirect(dataId, isPic === 'true', cancelToken, () => live);
+        const redirect = (await notifRedirects()).notifRedirectFor(type);
+        await redirect?.(dataId, isPic === 'true', cancelToken, () => live);
       } catch {
         // Opens nothing, says nothing.
       }
