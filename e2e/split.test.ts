@@ -81,12 +81,10 @@ test('the pages come in the background after the sign-in has settled, and then o
   const before = requests.length;
   await tap(page, 'Rumah Tangga');
   await cards(page, 'rumga-card-').first().waitFor();
-  // The background may still be fetching the last pages of its order on a busy machine; the
-  // list's own code must not be asked for again.
   const later = requests.slice(before).map((r) => r.path);
   assert.ok(
-    later.every((path) => !LIST_CODE.test(path)),
-    `opening the list fetched its code: ${later.join(', ')}`,
+    later.every((path) => !path.endsWith('.js')),
+    `opening the list fetched code: ${later.join(', ')}`,
   );
 });
 
