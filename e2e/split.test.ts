@@ -4,16 +4,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import {
   button,
+  byTestId,
   cards,
   openApp,
   see,
   signIn,
   signInFromStart,
   tap,
+  text,
   useBrowserTests,
 } from './harness';
 
@@ -22,6 +24,31 @@ const browser = useBrowserTests();
 const PAGE_CODE = /\/_expo\/static\/js\/web\/[a-z_]+_page-[^/]+\.js$/;
 const LIST_CODE = /\/_expo\/static\/js\/web\/rumga_page-[^/]+\.js$/;
 const MESSANGER_CODE = /\/_expo\/static\/js\/web\/messanger_page-[^/]+\.js$/;
+const MESSANGER_DETAIL_CODE = /\/_expo\/static\/js\/web\/messanger_detail_page-[^/]+\.js$/;
+
+/**
+ * Holds back every request for this code until the returned release is called, and resolves the
+ * release once the code has come.
+ */
+async function holdBack(page: Page, code: RegExp): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(code, (route) => (holding ? void held.push(route) : route.continue()));
+  return async () => {
+    const finished = page.waitForEvent('requestfinished', (r) =>
+      code.test(new URL(r.url()).pathname),
+    );
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await finished;
+  };
+}
+
+/** Resolves once back on the only page has left the app: nothing was left below the page shown. */
+async function backLeavesTheApp(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForURL('about:blank');
+}
 
 /** The requests of the page from now on, in the order they started, each marked once done. */
 function requestsOf(page: Page) {
@@ -114,4 +141,57 @@ test('a page whose fetch failed is fetched again when it is opened again', async
   await page.unroute(MESSANGER_CODE);
   await tap(page, 'Messanger');
   await cards(page, 'messanger-card-').first().waitFor();
+});
+
+test('a slow page pushed with its progress is not pushed again when its code comes; the next tap opens', async () => {
+  const { page } = browser;
+  const releaseMessenger = await holdBack(page, MESSANGER_CODE);
+  const releaseHousehold = await holdBack(page, LIST_CODE);
+  await signInFromStart(page, browser.appUrl, 'pegawai');
+
+  await tap(page, 'Messanger');
+  await byTestId(page, 'part-loading').waitFor();
+  await page.goBack();
+  await see(page, 'Tahun Kegiatan 2026');
+  await tap(page, 'Rumah Tangga');
+  // The messenger code comes while the household list still waits for its own.
+  await releaseMessenger();
+  await releaseHousehold();
+  await cards(page, 'rumga-card-').first().waitFor();
+  assert.equal(await cards(page, 'messanger-card-').count(), 0);
+
+  await page.goBack();
+  await see(page, 'Tahun Kegiatan 2026');
+  await backLeavesTheApp(page);
+});
+
+test('a back press while a page waits for its code closes the page shown, and the waiting page never opens', async () => {
+  const { page } = browser;
+  const releaseDetail = await holdBack(page, MESSANGER_DETAIL_CODE);
+  await signInFromStart(page, browser.appUrl, 'pegawai');
+  await tap(page, 'Messanger');
+  await cards(page, 'messanger-card-').first().waitFor();
+
+  // Back well within the 200 ms an open waits before it pushes a slow page with its progress.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => ((window as { tappedAt?: number }).tappedAt = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+  await cards(page, 'messanger-card-').first().click();
+  const sinceTap = await page.evaluate(() => {
+    history.back();
+    return performance.now() - (window as { tappedAt?: number }).tappedAt!;
+  });
+  assert.ok(sinceTap < 200, `the back press came ${Math.round(sinceTap)} ms after the tap`);
+  await see(page, 'Tahun Kegiatan 2026');
+
+  await releaseDetail();
+  // Time enough for the detail to be pushed and drawn, were it still to open.
+  await page.waitForTimeout(1_000);
+  assert.equal(await text(page, 'Layanan Messenger').count(), 0, 'the detail opened');
+  await see(page, 'Tahun Kegiatan 2026');
+  await backLeavesTheApp(page);
 });

@@ -99,24 +99,43 @@ export function waitForPageCode(source: (name: string) => Promise<unknown> | und
  * progress: a page that comes within this time opens drawn, with no progress flashing by.
  */
 export const PAGE_CODE_WAIT_MS = 200;
-let openWaiting = false;
 
-/** Pushes a page once its code is at hand, or once the wait is over; other opens meanwhile are dropped. */
+/** The open still waiting for its page's code, if any: the next open asked takes its place. */
+let waitingOpen: { drop(): void } | undefined;
+
+const shownRouteKey = () => navigationRef.getCurrentRoute()?.key;
+
+/**
+ * Pushes a page once its code is at hand, or once the wait is over, whichever comes first, and
+ * only while the page that asked is still the one shown (a back press or another page meanwhile
+ * drops it). The last open asked is the one that opens: it drops any open still waiting.
+ */
 function openWhenHere(name: string, action: Action): void {
-  if (!navigationRef.isReady() || openWaiting) return;
+  if (!navigationRef.isReady()) return;
+  waitingOpen?.drop();
   const coming = codeStillToCome(name);
   if (!coming) {
     navigationRef.dispatch(action);
     return;
   }
-  openWaiting = true;
-  const open = () => {
-    if (!openWaiting) return;
-    openWaiting = false;
-    clearTimeout(timer);
-    if (navigationRef.isReady()) navigationRef.dispatch(action);
+  const askedOn = shownRouteKey();
+  let settled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = {
+    drop() {
+      settled = true;
+      clearTimeout(timer);
+      if (waitingOpen === wait) waitingOpen = undefined;
+    },
   };
-  const timer = setTimeout(open, PAGE_CODE_WAIT_MS);
+  // Whichever of the timer and the code comes second finds the open settled: one push at most.
+  const open = () => {
+    if (settled) return;
+    wait.drop();
+    if (navigationRef.isReady() && shownRouteKey() === askedOn) navigationRef.dispatch(action);
+  };
+  waitingOpen = wait;
+  timer = setTimeout(open, PAGE_CODE_WAIT_MS);
   // A failed fetch opens the page too: it says so and offers "Coba lagi".
   void coming.then(open, open);
 }
