@@ -13,7 +13,7 @@ import { AppColors } from '@/config/app_theme';
 import { DatePickerDialog, TimePickerDialog } from './date_pickers';
 import { DAY_TIME_PATTERN, type DatePattern, formatDate, parseDate } from './date_text';
 import { FieldError, Labelled } from './form_text_field';
-import { FieldClearButton } from './selection_field';
+import { type ChoicePath, FieldClearButton } from './selection_field';
 
 /** The check's text when the field holds no date. */
 export const INVALID_DATE_TEXT = 'Invalid date';
@@ -23,7 +23,7 @@ export const START_PAST_TEXT = 'Waktu mulai sudah lewat';
 export type DateTimeFieldProps<F extends FieldValues> = {
   /** The form that holds the date under `name` (null when the field is empty). */
   readonly control: Control<F>;
-  readonly name: FieldPath<F>;
+  readonly name: ChoicePath<F, Date>;
   /** The title above the field. */
   readonly label?: string;
   readonly hint: string;
@@ -78,7 +78,7 @@ export function DateTimeField<F extends FieldValues>(props: DateTimeFieldProps<F
   const asShown = (date: Date) => parseDate(formatDate(date, pattern), pattern);
   const { field, fieldState } = useController<F>({
     control,
-    name,
+    name: name as FieldPath<F>,
     defaultValue: ((props.initialValue && asShown(props.initialValue)) ?? null) as never,
     rules: { validate: (v: unknown, values: F) => check(v, values) ?? true },
   });
@@ -222,8 +222,8 @@ export function useBookingSpan<F extends FieldValues>({
   onChange,
 }: {
   control: Control<F>;
-  startName: FieldPath<F>;
-  endName: FieldPath<F>;
+  startName: ChoicePath<F, Date>;
+  endName: ChoicePath<F, Date>;
   onChange?: (which: 'start' | 'end', value: Date | undefined) => void;
 }): BookingSpan {
   const [opened] = useState(() => Date.now());

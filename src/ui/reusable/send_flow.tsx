@@ -1,7 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type DefaultValues, type FieldValues, useForm, type UseFormReturn } from 'react-hook-form';
+import {
+  type DefaultValues,
+  type FieldPath,
+  type FieldValues,
+  useForm,
+  type UseFormReturn,
+} from 'react-hook-form';
 
 import { type Bloc, type Phase, phaseOf, type Phases } from '@/bloc/bloc';
+import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import type { PhotoFile } from '@/platform/photo_file';
 import { useBlocListener } from '@/bloc/use_bloc';
 
@@ -21,6 +28,9 @@ import type { UnitFieldState } from './unit_field';
 
 /** How long the second progress dialog stays before the result dialog. */
 export const SUCCESS_PAUSE_MS = 2000;
+
+/** Under a required choice or date still empty at the send, where its field has no check. */
+export const REQUIRED_CHOICE_TEXT = 'Harus dipilih';
 
 /**
  * A form that validates only when it is sent: no error shows before the first send, and an
@@ -73,7 +83,8 @@ export type SubmitOptions<K> = {
   readonly unit?: UnitFieldState;
   /**
    * The choices and dates whose fields require one: validated, they reach the send as checked.
-   * A listed field that lets its value stay empty is the page's fault, and the flow throws.
+   * One still empty once its field has passed (a field with no check of its own) stops the send
+   * as a failed check would, with "Harus dipilih" under that field.
    */
   readonly required?: readonly K[];
 };
@@ -88,6 +99,8 @@ export type PhotoSubmitOptions<K> = SubmitOptions<K> & {
 /**
  * What the page calls. Each `send` returns the event that the flow adds to the holder: it
  * cannot decline, so a send the flow starts either fails with its bar or reaches the holder.
+ * A `send` that throws fails with its bar too: its error's message, else the unreadable-data
+ * text.
  */
 export type SendFlow<E> = {
   /**
@@ -241,7 +254,20 @@ async function validateThenAsk<E, OK, F extends FieldValues, K extends ChoiceKey
     failureBar(core, problem);
     return false;
   }
-  const checked = checkedValues(values, required);
+  const valid = values;
+  const empty = required.filter((key) => valid[key] === null || valid[key] === undefined);
+  if (empty.length > 0) {
+    // Its field has no check of its own: the value never reaches the send, and the field shows
+    // why, as a check of its own would.
+    for (const key of empty) {
+      form?.setError(String(key) as FieldPath<F>, {
+        type: 'required',
+        message: REQUIRED_CHOICE_TEXT,
+      });
+    }
+    return false;
+  }
+  const checked = valid as Checked<F, K>;
   ask(core, () => {
     if (!photos) return send(checked, { photos: [] });
     // A photo still being taken goes with the form: the send waits for it. A capture that
@@ -255,19 +281,6 @@ async function validateThenAsk<E, OK, F extends FieldValues, K extends ChoiceKey
     });
   });
   return true;
-}
-
-/** The validated values with their required choices as checked. */
-function checkedValues<F extends FieldValues, K extends ChoiceKey<F>>(
-  values: F,
-  required: readonly K[],
-): Checked<F, K> {
-  for (const key of required) {
-    if (values[key] === null || values[key] === undefined) {
-      throw new Error(`required field "${String(key)}" was sent empty: its field has no check`);
-    }
-  }
-  return values as Checked<F, K>;
 }
 
 /** Asks with the confirm dialog (the send texts unless given) and starts the send on "ok". */
@@ -310,16 +323,17 @@ function start<E, OK>(core: SendCore<E, OK>, send: Send<E>): void {
     if (outcome instanceof Refused) stop(outcome.text);
     else core.bloc.add(outcome);
   };
+  const fail = (e: unknown) =>
+    stop(e instanceof Error && e.message ? e.message : UNREADABLE_ANSWER_TEXT);
   let result: E | Promise<E | Refused>;
   try {
     result = send();
   } catch (e) {
-    abandon();
-    throw e;
+    fail(e);
+    return;
   }
-  if (result instanceof Promise) {
-    result.then(deliver, (e: unknown) => stop(e instanceof Error ? e.message : String(e)));
-  } else deliver(result);
+  if (result instanceof Promise) result.then(deliver, fail);
+  else deliver(result);
 }
 
 /** What the flow does on each state of its send. */

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { Control } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
   INVALID_DATE_TEXT,
   spanChecks,
   START_PAST_TEXT,
+  useBookingSpan,
 } from '../date_time_field';
 import { DAY_PATTERN, DAY_TIME_PATTERN, formatDate } from '../date_text';
 import { useSendForm } from '../send_flow';
@@ -209,3 +211,31 @@ test('a date-only field opens at today with no lower bound, takes the day alone 
   await fireEvent.press(screen.getByTestId('date-time-field-clear'));
   expect(screen.getByText('Waktu Kerusakan tidak boleh kosong.')).toBeOnTheScreen();
 });
+
+// The @ts-expect-error lines are the check: tsc fails the build when such a binding compiles.
+type Loan = {
+  dari: Date | null;
+  sampai: Date | null;
+  dibuat: Date;
+  jenis: string | null;
+  catatan: string;
+};
+export const bindings = (control: Control<Loan>) => [
+  <DateTimeField<Loan> key="0" control={control} name="dari" hint="" pattern={DAY_PATTERN} />,
+  // @ts-expect-error a date bound to the text field "catatan"
+  <DateTimeField<Loan> key="1" control={control} name="catatan" hint="" pattern={DAY_PATTERN} />,
+  // @ts-expect-error a date bound to a field that holds a choice
+  <DateTimeField<Loan> key="2" control={control} name="jenis" hint="" pattern={DAY_PATTERN} />,
+  // @ts-expect-error a date bound to a field that cannot hold "no date"
+  <DateTimeField<Loan> key="3" control={control} name="dibuat" hint="" pattern={DAY_PATTERN} />,
+];
+// Written as a hook, since it calls one.
+export const useSpans = (control: Control<Loan>) => [
+  useBookingSpan({ control, startName: 'dari', endName: 'sampai' }),
+  // @ts-expect-error a span that ends in the text field "catatan"
+  useBookingSpan({ control, startName: 'dari', endName: 'catatan' }),
+  // @ts-expect-error a span that starts at a choice
+  useBookingSpan({ control, startName: 'jenis', endName: 'sampai' }),
+  // @ts-expect-error a span that starts at a field that cannot hold "no date"
+  useBookingSpan({ control, startName: 'dibuat', endName: 'sampai' }),
+];

@@ -10,9 +10,13 @@ import { Bloc, type Handlers, phases } from '@/bloc/bloc';
 import { holderEvents } from '@/bloc/declare';
 import { usePageBloc } from '@/bloc/use_bloc';
 import { ApiReturnValue } from '@/models/api_return_value';
+import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { dialogs } from '@/ui/reusable/dialogs';
 import { FormTextField } from '@/ui/reusable/form_text_field';
+import { usePhotoSection } from '@/ui/reusable/photo_section';
+import { SelectionField } from '@/ui/reusable/selection_field';
 import {
+  REQUIRED_CHOICE_TEXT,
   type SendFlow,
   useProgressOnWaiting,
   useQuietReload,
@@ -451,6 +455,93 @@ test('a reload and a send that share a success class each get only their own ans
   expect(onDone).toHaveBeenCalledWith(new Success(8));
   expect(onReloaded).toHaveBeenCalledTimes(1);
 });
+
+// A form whose required choice has a field without a check of its own; the test gives the send.
+type Choice = { jenis: string | null };
+function ChoicePage({ build, photos }: { build: (jenis: string) => Send; photos?: boolean }) {
+  const bloc = usePageBloc(() => new FormBloc());
+  const form = useSendForm<Choice>();
+  const section = usePhotoSection();
+  const flow = useSendFlow(bloc, { phases: formPhases, onDone: () => undefined });
+  const send = ({ jenis }: { jenis: string }) => build(jenis);
+  return (
+    <View>
+      <SelectionField<string, Choice>
+        control={form.control}
+        name="jenis"
+        hint="Pilih Jenis"
+        items={['Fungsi', 'Fisik']}
+      />
+      <Button
+        onPress={
+          photos
+            ? flow.submit(form, send, { photos: section, required: ['jenis'] })
+            : flow.submit(form, send, { required: ['jenis'] })
+        }
+      >
+        Kirim
+      </Button>
+      <Text>{flow.sending ? 'sending' : 'idle'}</Text>
+    </View>
+  );
+}
+
+const sendJenis = (jenis: string) => {
+  sent.push({ lokasi: jenis });
+  return new Send({ lokasi: jenis });
+};
+
+test('a required choice left empty by a field with no check shows under it and sends nothing; once chosen it goes', async () => {
+  await renderWithHosts(<ChoicePage build={sendJenis} />);
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.getByText(REQUIRED_CHOICE_TEXT)).toBeOnTheScreen();
+  expect(screen.queryByText('Konfirmasi')).toBeNull();
+  expect(sent).toEqual([]);
+
+  await fireEvent.press(screen.getByText('Pilih Jenis'));
+  await fireEvent.press(screen.getByText('Fisik'));
+  await fireEvent.press(screen.getByText('Kirim'));
+  expect(screen.queryByText(REQUIRED_CHOICE_TEXT)).toBeNull();
+  await fireEvent.press(screen.getByText('Ya'));
+  expect(sent).toEqual([{ lokasi: 'Fisik' }]);
+});
+
+const invalid = new Error('Tanggal tidak valid');
+test.each([
+  ['a send that throws an error', false, invalid, invalid.message],
+  ['a send that throws something else', false, 'rusak', UNREADABLE_ANSWER_TEXT],
+  ['a send after the wait for a photo that throws an error', true, invalid, invalid.message],
+  [
+    'a send after the wait for a photo that throws an empty error',
+    true,
+    new Error(''),
+    UNREADABLE_ANSWER_TEXT,
+  ],
+])(
+  '%s ends in its bar with no dialog left, and "Kirim" works again',
+  async (_, photos, thrown, text) => {
+    await renderWithHosts(
+      <ChoicePage
+        photos={photos}
+        build={() => {
+          throw thrown;
+        }}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Pilih Jenis'));
+    await fireEvent.press(screen.getByText('Fungsi'));
+    await fireEvent.press(screen.getByText('Kirim'));
+    await fireEvent.press(screen.getByText('Ya'));
+    await act(async () => undefined);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(dialogs.count).toBe(0);
+    expect(screen.getByText('idle')).toBeOnTheScreen();
+    expect(answers).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Kirim'));
+    expect(screen.getByText('Konfirmasi')).toBeOnTheScreen();
+  },
+);
 
 // The @ts-expect-error lines are the check: tsc fails the build when such a send compiles.
 type Order = { status: { id: number } | null; tanggal: Date | null; catatan: string };
