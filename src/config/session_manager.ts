@@ -10,22 +10,45 @@ function storeFor(key: string) {
   return key === SESSION_TOKEN ? secureStore : keyValueStore;
 }
 
+/** What the device's store was asked to do, by the name of its operation. */
+export type StoreOp = 'get' | 'set' | 'remove';
+
 /**
  * The device's store did not read or keep a value: full (the browser's quota), locked (the
- * keychain before the first unlock) or missing. Its message is for the developer's log.
+ * keychain before the first unlock) or missing. `op` tells a read from a write, for the user's
+ * text; the message is for the developer's log.
  */
 export class SessionStoreError extends Error {
   override name = 'SessionStoreError';
-}
-
-async function inStore<T>(what: string, key: string, op: () => Promise<T>): Promise<T> {
-  try {
-    return await op();
-  } catch (error) {
-    const cause = error instanceof Error ? error.message || error.name : String(error);
-    throw new SessionStoreError(`Cannot ${what} "${key}" on this device: ${cause}`);
+  constructor(
+    readonly op: StoreOp,
+    message: string,
+  ) {
+    super(message);
   }
 }
+
+async function inStore<T>(op: StoreOp, key: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    const cause = error instanceof Error ? error.message || error.name : String(error);
+    throw new SessionStoreError(op, `Cannot ${op} "${key}" on this device: ${cause}`);
+  }
+}
+
+/**
+ * Why the session ends, and so the order its keys are emptied in:
+ * - `signOut`: the user signed out; the token goes first, then the user;
+ * - `rejected`: the server refused the token; the user goes first, so that nobody reads as
+ *   signed in from the first write on, then the token.
+ */
+export type SessionEnd = 'signOut' | 'rejected';
+
+const emptiedInOrder: Record<SessionEnd, readonly string[]> = {
+  signOut: [SESSION_TOKEN, SESSION_USER_PROFILE],
+  rejected: [SESSION_USER_PROFILE, SESSION_TOKEN],
+};
 
 /**
  * The session store. Every instance reads and writes the same persistent store; a key is
@@ -33,12 +56,12 @@ async function inStore<T>(what: string, key: string, op: () => Promise<T>): Prom
  */
 export class SessionManager {
   async setSession(key: string, value: string): Promise<boolean> {
-    await inStore('write', key, () => storeFor(key).set(key, value));
+    await inStore('set', key, () => storeFor(key).set(key, value));
     return true;
   }
 
   async getSession(key: string): Promise<string | undefined> {
-    const value = await inStore('read back', key, () => storeFor(key).get(key));
+    const value = await inStore('get', key, () => storeFor(key).get(key));
     return value ?? undefined;
   }
 
@@ -48,12 +71,13 @@ export class SessionManager {
   }
 
   /**
-   * Forgets the signed-in user and the token, each taken away where the store will not take the
-   * empty text. It never fails: the server's session is over either way, and a sign-out that
-   * stopped halfway would keep the user on a page whose every call is refused.
+   * Forgets the signed-in user and the token, in the order of `why`, each taken away where the
+   * store will not take the empty text. It never fails: the server's session is over either
+   * way, and a sign-out that stopped halfway would keep the user on a page whose every call is
+   * refused.
    */
-  async forgetSession(): Promise<void> {
-    for (const key of [SESSION_USER_PROFILE, SESSION_TOKEN]) {
+  async forgetSession(why: SessionEnd): Promise<void> {
+    for (const key of emptiedInOrder[why]) {
       try {
         await this.setSession(key, '');
       } catch {

@@ -39,9 +39,15 @@ export { metaMessage };
 
 /** What the user is told when an answer does not have the shape of its record. */
 export const UNREADABLE_ANSWER_TEXT = 'Data dari server tidak dapat dibaca';
-/** What the user is told when the device's store does not read or keep the session. */
+/** What the user is told when the device's store does not keep the session. */
 export const SESSION_NOT_KEPT_TEXT =
   'Perangkat tidak dapat menyimpan data masuk. Silakan coba lagi.';
+/** What the user is told when the device's store does not give the session back. */
+export const SESSION_NOT_READ_TEXT = 'Perangkat tidak dapat membaca data masuk. Silakan coba lagi.';
+
+function storeFailureText(error: SessionStoreError): string {
+  return error.op === 'get' ? SESSION_NOT_READ_TEXT : SESSION_NOT_KEPT_TEXT;
+}
 
 function hasMeta(body: unknown): boolean {
   if (body === null || typeof body !== 'object') return false;
@@ -98,7 +104,7 @@ export abstract class ApiClient {
       // reads one of our sentences.
       console.warn(`${method} ${path}: ${errorText(error)}`);
       return ApiReturnValue.failure<T>(
-        error instanceof SessionStoreError ? SESSION_NOT_KEPT_TEXT : UNREADABLE_ANSWER_TEXT,
+        error instanceof SessionStoreError ? storeFailureText(error) : UNREADABLE_ANSWER_TEXT,
       );
     }
   }

@@ -245,9 +245,17 @@ export class ApiProvider {
       // as "Unauthorized" too, or a rejected token would never sign anybody out.
       if (statusText === 'Unauthorized' || statusText === '') {
         // A late answer to a request of an earlier session must not end the one that followed.
-        const stored = await this.sessionManager.getSession(SESSION_TOKEN);
-        if (how.carriedAuthorization === `Bearer ${stored ?? ''}`) {
-          await this.sessionManager.forgetSession();
+        // A token that cannot be read tells no earlier session from this one: the session is
+        // forgotten then too, rather than kept behind a token the server may have refused.
+        const ofThisSession = await this.sessionManager.getSession(SESSION_TOKEN).then(
+          (stored) => how.carriedAuthorization === `Bearer ${stored ?? ''}`,
+          (error: unknown) => {
+            console.warn(error instanceof Error ? error.message : String(error));
+            return true;
+          },
+        );
+        if (ofThisSession) {
+          await this.sessionManager.forgetSession('rejected');
           reportSessionLost();
         }
         return new GatewayError('Unauthorized');

@@ -67,6 +67,16 @@ describe('getDataRumga', () => {
       { data: [rumgaJson, { ...rumgaJson, id: undefined }], pagination },
       /"id" is missing/,
     ],
+    [
+      'one request whose id is beyond the exact integers',
+      { data: [rumgaJson, { ...rumgaJson, id: 2 ** 53 }], pagination },
+      /"id" is beyond/,
+    ],
+    [
+      'a page count beyond the exact integers',
+      { data: [rumgaJson], pagination: { ...pagination, total_pages: 2 ** 60 } },
+      /"total_pages" is beyond/,
+    ],
     ['"data" not a list', { data: {}, pagination }, /not a list/],
     ['no page block', { data: [] }, /PaginationModel/],
   ])('%s fails the whole page', async (_name, data, message) => {

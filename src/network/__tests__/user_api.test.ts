@@ -99,6 +99,7 @@ describe('a failure while reading or storing the answer', () => {
   afterEach(() => jest.restoreAllMocks());
   const UNREADABLE = 'Data dari server tidak dapat dibaca';
   const NOT_KEPT = 'Perangkat tidak dapat menyimpan data masuk. Silakan coba lagi.';
+  const NOT_READ = 'Perangkat tidak dapat membaca data masuk. Silakan coba lagi.';
   // Deeper than the text writer can go; the answer's reader takes it.
   const deep = (depth = 100_000) => '['.repeat(depth) + ']'.repeat(depth);
   const userText = JSON.stringify(user).slice(0, -1);
@@ -144,7 +145,7 @@ describe('a failure while reading or storing the answer', () => {
       'any request: the keychain is locked when the token is read',
       () => jest.spyOn(secureStore, 'get').mockRejectedValue(locked()),
       (api) => api.getUser(token()),
-      NOT_KEPT,
+      NOT_READ,
       /User interaction is not allowed/,
     ],
     [
@@ -229,30 +230,37 @@ describe('a failure while reading or storing the answer', () => {
   );
 });
 
-// A store that takes no empty text still lets the session end: the keys are taken away.
+// A store that takes no empty text still lets the session end: the keys are taken away. A token
+// that cannot be read back cannot be told from this request's: the session ends too.
 const full = () => new DOMException('exceeded the quota', 'QuotaExceededError');
 test.each([
-  ['the user', () => jest.spyOn(keyValueStore, 'set').mockRejectedValue(full())],
-  ['the token', () => jest.spyOn(secureStore, 'set').mockRejectedValue(full())],
-])(
-  'a rejected token whose store will not empty %s still ends the session',
-  async (_key, arrange) => {
-    await session.setSession(SESSION_TOKEN, 'tok-0');
-    await session.setSession(SESSION_USER_PROFILE, JSON.stringify(user));
-    server.handle((_req, res) => json(res, 401, { data: null }, 'Unauthorized'));
-    arrange();
-    const lost = jest.fn();
-    const off = onSessionLost(lost);
-    const result = await new UserApi().getUser(token());
-    off();
-    jest.restoreAllMocks();
-    expect(result.message).toBe('Unauthorized');
-    expect(lost).toHaveBeenCalledTimes(1);
-    // Emptied or taken away: either way nothing is left to read.
-    expect((await session.getSession(SESSION_TOKEN)) ?? '').toBe('');
-    expect((await session.getSession(SESSION_USER_PROFILE)) ?? '').toBe('');
-  },
-);
+  ['will not empty the user', () => jest.spyOn(keyValueStore, 'set').mockRejectedValue(full())],
+  ['will not empty the token', () => jest.spyOn(secureStore, 'set').mockRejectedValue(full())],
+  [
+    'cannot read the token back',
+    () =>
+      jest
+        .spyOn(secureStore, 'get')
+        .mockResolvedValueOnce('tok-0')
+        .mockRejectedValue(new Error('User interaction is not allowed.')),
+  ],
+])('a rejected token whose store %s still ends the session', async (_key, arrange) => {
+  await session.setSession(SESSION_TOKEN, 'tok-0');
+  await session.setSession(SESSION_USER_PROFILE, JSON.stringify(user));
+  server.handle((_req, res) => json(res, 401, { data: null }, 'Unauthorized'));
+  arrange();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const lost = jest.fn();
+  const off = onSessionLost(lost);
+  const result = await new UserApi().getUser(token());
+  off();
+  jest.restoreAllMocks();
+  expect(result.message).toBe('Unauthorized');
+  expect(lost).toHaveBeenCalledTimes(1);
+  // Emptied or taken away: either way nothing is left to read.
+  expect((await session.getSession(SESSION_TOKEN)) ?? '').toBe('');
+  expect((await session.getSession(SESSION_USER_PROFILE)) ?? '').toBe('');
+});
 
 test('getUser stores only the eleven record keys', async () => {
   answer(200, { data: { user }, meta_data: { message: 'ok' } });

@@ -64,7 +64,7 @@ export function ProfilePage() {
   useProgressOnWaiting(bloc, UserPhases.logout, {
     onSuccess: () => {
       void (async () => {
-        await session.forgetSession();
+        await session.forgetSession('signOut');
         Nav.resetTo('SignIn');
       })();
     },

@@ -6,11 +6,12 @@ const rowGrey = AppColors.textMuted;
 
 /**
  * A record's value kept as the server sent it, as a row shows it: a text as it is, a number in
- * its decimal form, anything else (absent, an object, a list) as `absent`.
+ * its decimal form, a flag as "true" or "false", anything else (absent, an object, a list) as
+ * `absent`.
  */
 export function valueText(value: unknown, absent: string): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return absent;
 }
 

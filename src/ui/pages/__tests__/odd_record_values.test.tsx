@@ -1,5 +1,5 @@
-// Values the reader keeps as the server sent them reach the detail pages as they are: only a
-// text or a number is shown; anything else is shown as absent, and the page still draws.
+// Values the reader keeps as the server sent them reach the detail pages as they are: a text, a
+// number or a flag is shown; anything else is shown as absent, and the page still draws.
 import { screen } from '@testing-library/react-native';
 
 import { PinjamBmnModel } from '@/models/pinjam_bmn_model';
@@ -21,7 +21,6 @@ function deepList(depth: number): unknown {
 const odd: [string, unknown][] = [
   ['an object whose toString is no function', { toString: 1 }],
   ['a 20,000-deep list', deepList(20_000)],
-  ['a flag', true],
 ];
 
 const pages = [
@@ -54,6 +53,8 @@ describe.each(pages)('the $name detail page', ({ open, shown, absent }) => {
   test.each([
     ['a text', '2026-03-03 09:00', '2026-03-03 09:00'],
     ['a number', 1772503200, '1772503200'],
+    ['a flag set', true, 'true'],
+    ['a flag cleared', false, 'false'],
   ])('shows %s as it is', async (_, value, text) => {
     await open(value);
     expect(screen.getByText(shown(text))).toBeOnTheScreen();

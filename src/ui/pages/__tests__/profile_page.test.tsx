@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { nativeFakes } from '@test/fakes';
 import { renderApp, settle, stackPages } from '@test/render_app';
 import { signedInUser, signedInUserJson } from '@test/shell_fixtures';
-import { SESSION_TOKEN, SESSION_USER_PROFILE } from '@/config/session_manager';
+import { SESSION_TOKEN, SESSION_USER_PROFILE, SessionManager } from '@/config/session_manager';
 import { ApiReturnValue } from '@/models/api_return_value';
 import type { TahunKegiatan } from '@/models/tahun_kegiatan';
 import type { User } from '@/models/user';
@@ -108,8 +108,9 @@ test('a failed year list shows its message; the page stays and the sheet has no 
   expect(screen.queryByText(/^Tahun Anggaran/)).toBeNull();
 });
 
-test('"Ya" in the sign-out dialog empties both keys and leaves the sign-in page as the only page', async () => {
+test('"Ya" in the sign-out dialog empties the token, then the user, and leaves the sign-in page as the only page', async () => {
   await openProfile();
+  const writes = jest.spyOn(SessionManager.prototype, 'setSession');
   await fireEvent.press(screen.getByText('Keluar'));
   expect(screen.getByText('Keluar dari Aplikasi ZOVRA ?')).toBeOnTheScreen();
   await fireEvent.press(screen.getByText('Ya'));
@@ -118,6 +119,10 @@ test('"Ya" in the sign-out dialog empties both keys and leaves the sign-in page 
   await act(async () => signOutAnswer(ApiReturnValue.value(true)));
   await settle();
   expect(stackPages()).toEqual(['SignIn']);
+  expect(writes.mock.calls).toEqual([
+    [SESSION_TOKEN, ''],
+    [SESSION_USER_PROFILE, ''],
+  ]);
   expect(nativeFakes.secureStore.get(SESSION_TOKEN)).toBe('');
   expect(nativeFakes.asyncStorage.get(SESSION_USER_PROFILE)).toBe('');
   expect(dialogs.count).toBe(0);
