@@ -1,8 +1,9 @@
 // Every production export of the app goes through here, so build settings live in one place.
-//   node scripts/export.mjs web [dir]   the static web build (default dist/); the server's base
-//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time
-//                                       (the environment, then the .env files, as expo reads them),
-//                                       and index.html gets the content policy of web_policy.mjs
+//   node scripts/export.mjs web [dir]   the static web build (default dist/, cleared first); the
+//                                       server's base address is read from EXPO_PUBLIC_API_BASE_URL
+//                                       at build time (the environment, then the .env files, as expo
+//                                       reads them) and judged before expo starts; index.html gets
+//                                       the content policy of web_policy.mjs
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
@@ -24,7 +25,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildEnv, checkBundleAddress } from './build_env.mjs';
+import { checkProductionBaseUrl } from './base_address.mjs';
+import { buildEnv, checkBundleAddress, settingSource } from './build_env.mjs';
 import { apiOriginOf, withContentPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,21 +65,53 @@ function filesUnder(dir) {
     .filter((file) => statSync(file).isFile());
 }
 
-async function web(outDir) {
-  const dir = path.resolve(root, outDir ?? 'dist');
-  // The address as the export reads it (the environment, then the .env files); handed to the
-  // export as set, so that the bundle and the policy cannot read it differently. The app config
-  // refuses an unset or unfit one before bundling.
-  const address = buildEnv(root, 'production').EXPO_PUBLIC_API_BASE_URL;
-  await expo(['export', '--platform', 'web', '--output-dir', dir], {
-    show: !outDir,
-    env: address === undefined ? {} : { EXPO_PUBLIC_API_BASE_URL: address },
-  });
-  const index = path.join(dir, 'index.html');
-  if (!existsSync(index)) {
-    throw new Error(`The web export left no index.html in ${dir}`);
+// What an export leaves in its folder, whole or cut short.
+const EXPORT_MARKS = ['_expo', 'metadata.json'];
+
+/**
+ * The output folder named, which the export clears first: never the project or a folder holding
+ * it, nor a folder that holds anything but an earlier export.
+ * @param {string} name
+ */
+function outputFolder(name) {
+  const dir = path.resolve(root, name);
+  const toRoot = path.relative(dir, root);
+  if (!toRoot.startsWith('..') && !path.isAbsolute(toRoot)) {
+    throw new Error(
+      `The output folder ${dir} is the project or holds it; name a folder of its own.`,
+    );
   }
+  if (!existsSync(dir)) return dir;
+  if (!statSync(dir).isDirectory()) throw new Error(`The output folder ${dir} is not a folder.`);
+  const names = readdirSync(dir);
+  if (names.length > 0 && !names.some((entry) => EXPORT_MARKS.includes(entry))) {
+    throw new Error(
+      `The output folder ${dir} holds files that are no export (${EXPORT_MARKS.join(' or ')} ` +
+        'missing); name another folder, or empty it first.',
+    );
+  }
+  return dir;
+}
+
+async function web(outDir) {
+  const dir = outputFolder(outDir ?? 'dist');
+  // Whatever stops this build, nothing of an earlier one is left to deploy.
+  rmSync(dir, { recursive: true, force: true });
+  // The address as the export reads it (the environment, then the .env files), judged here so
+  // that a refusal is said once; handed to the export as set, so that the bundle and the policy
+  // cannot read it differently.
+  const key = 'EXPO_PUBLIC_API_BASE_URL';
+  const address = buildEnv(root, 'production')[key];
+  checkProductionBaseUrl(address, settingSource(root, 'production', key));
   try {
+    await expo(['export', '--platform', 'web', '--output-dir', dir], {
+      show: !outDir,
+      env: { [key]: String(address) },
+    });
+    const index = path.join(dir, 'index.html');
+    if (!existsSync(index)) {
+      throw new Error(`The web export left no index.html in ${dir}`);
+    }
     checkBundleAddress(dir, String(address));
     writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOriginOf(address)));
   } catch (error) {
