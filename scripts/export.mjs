@@ -3,7 +3,8 @@
 //                                       server's base address is read from EXPO_PUBLIC_API_BASE_URL
 //                                       at build time (the environment, then the .env files, as expo
 //                                       reads them) and judged before expo starts; index.html gets
-//                                       the content policy of web_policy.mjs
+//                                       the content policy of web_policy.mjs, and the folder the
+//                                       third-party notices of notices.mjs
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
@@ -27,6 +28,7 @@ import { fileURLToPath } from 'node:url';
 
 import { checkProductionBaseUrl } from './base_address.mjs';
 import { buildEnv, checkBundleAddress, settingSource } from './build_env.mjs';
+import { writeNotices } from './notices.mjs';
 import { apiOriginOf, withContentPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -103,10 +105,12 @@ async function web(outDir) {
   const key = 'EXPO_PUBLIC_API_BASE_URL';
   const address = buildEnv(root, 'production')[key];
   checkProductionBaseUrl(address, settingSource(root, 'production', key));
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'zovra-web-'));
+  const modules = path.join(scratch, 'modules.jsonl');
   try {
     await expo(['export', '--platform', 'web', '--output-dir', dir], {
       show: !outDir,
-      env: { [key]: String(address) },
+      env: { [key]: String(address), ZOVRA_BUNDLE_MODULES: modules },
     });
     const index = path.join(dir, 'index.html');
     if (!existsSync(index)) {
@@ -114,10 +118,14 @@ async function web(outDir) {
     }
     checkBundleAddress(dir, String(address));
     writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOriginOf(address)));
+    writeNotices(dir, modules);
   } catch (error) {
-    // Nothing is left to deploy whose policy refuses its own calls, or that has no policy.
+    // Nothing is left to deploy whose policy refuses its own calls, or that has no policy or no
+    // notices.
     rmSync(dir, { recursive: true, force: true });
     throw error;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
