@@ -9,7 +9,7 @@
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
 //                                       permissions and purpose texts, and that a production
-//                                       export refuses a base address in clear, or none
+//                                       export refuses a base address in clear, unfit, or none
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -214,8 +214,9 @@ function checkInfoPlist(project) {
   }
 }
 
-// A production export with a base address in clear, or with none, stops before bundling, saying
-// why.
+// A production export with a base address in clear, of another form than a plain one, or with
+// none, stops before bundling, saying why: the app config's own check, for an export that does
+// not come through here.
 async function refusesUnfitBaseUrl(scratch) {
   const refused = async (address, text) => {
     let output;
@@ -236,9 +237,11 @@ async function refusesUnfitBaseUrl(scratch) {
     }
   };
   const clear = 'http://layanan.example.test/zovra/api';
+  const ipv6 = 'http://[::1]:8787/zovra/api';
   await refused(clear, 'needs an https base address');
+  await refused(ipv6, 'needs a plain base address');
   await refused('', "needs the server's base address");
-  return `${clear} and an unset address refused`;
+  return `${clear}, ${ipv6} and an unset address refused`;
 }
 
 // A copy of the project without its installed or generated folders, sharing node_modules.
