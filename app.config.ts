@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { checkProductionBaseUrl } from './src/config/base_url.ts';
+import { checkProductionBaseUrl } from './scripts/base_address.mjs';
+import { settingSource } from './scripts/build_env.mjs';
 
 // Build-time settings. Store ids and Firebase files are supplied by whoever builds the app;
 // without the Firebase files the app builds and runs with push messaging off.
@@ -13,11 +14,16 @@ const pushConfigured = Boolean(googleServicesFile && googleServiceInfoPlist);
 const version = '1.0.0';
 const buildNumber = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Every production export (web, Android, iOS: expo export, the release builds' bundling, EAS)
   // reads this file with NODE_ENV=production; development runs (expo start) take any address.
+  // scripts/export.mjs has judged the address the same way before expo starts.
   if (process.env.NODE_ENV === 'production') {
-    checkProductionBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+    const key = 'EXPO_PUBLIC_API_BASE_URL';
+    checkProductionBaseUrl(
+      process.env.EXPO_PUBLIC_API_BASE_URL,
+      projectRoot ? settingSource(projectRoot, 'production', key) : undefined,
+    );
   }
   return {
     ...config,

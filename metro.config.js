@@ -68,4 +68,28 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });
 
+// When asked (scripts/export.mjs names a file in ZOVRA_BUNDLE_MODULES), every bundle Metro
+// serializes writes down the modules each of its chunks holds: the web export's third-party
+// notices are made from them (scripts/notices.mjs).
+const modulesFile = process.env.ZOVRA_BUNDLE_MODULES;
+const serialize = config.serializer.customSerializer;
+if (modulesFile && serialize) {
+  config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+    const result = await serialize(entryPoint, preModules, graph, options);
+    const output =
+      typeof result === 'string' && result.startsWith('{') ? JSON.parse(result) : result;
+    const chunks = (output?.artifacts ?? [])
+      .filter((artifact) => artifact.type === 'js')
+      .map((artifact) => ({ file: artifact.filename, modules: artifact.metadata.modulePaths }));
+    const record = {
+      platform: graph.transformOptions.platform,
+      // The runtime put before the first chunk's modules.
+      preModules: preModules.map((module) => module.path),
+      chunks,
+    };
+    fs.appendFileSync(modulesFile, `${JSON.stringify(record)}\n`);
+    return result;
+  };
+}
+
 module.exports = config;

@@ -27,6 +27,37 @@ export function buildEnv(projectRoot, mode, systemEnv = process.env) {
 }
 
 /**
+ * Where a build setting's value comes from, as Expo's loader takes it: "the shell environment",
+ * where a value, even an empty one, wins over every file; else the first .env file of the mode
+ * that sets it, even to nothing; undefined where none does. Inside a command that has already
+ * loaded the files (the app config under expo), the keys it filled in are the files'.
+ * @param {string} projectRoot
+ * @param {'production' | 'development'} mode
+ * @param {string} key
+ * @param {Record<string, string | undefined>} [systemEnv]
+ * @returns {string | undefined}
+ */
+export function settingSource(projectRoot, mode, key, systemEnv = process.env) {
+  const expoEnv = expoEnvOf(projectRoot);
+  let filled = [];
+  try {
+    filled = JSON.parse(systemEnv[expoEnv.LOADED_ENV_NAME] ?? '[]');
+  } catch {
+    // not a list of keys: nothing was filled in
+  }
+  if (systemEnv[key] !== undefined && !(Array.isArray(filled) && filled.includes(key))) {
+    return 'the shell environment';
+  }
+  return expoEnv.getFiles(mode, { silent: true }).find((file) => {
+    try {
+      return key in expoEnv.parseEnv(readFileSync(path.join(projectRoot, file), 'utf8'));
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
  * Fails unless the web bundle holds the base address as a string: the app's constants get
  * EXPO_PUBLIC_API_BASE_URL inlined at build time, so a bundle built with another value (or none)
  * lacks it, and a policy written from this value would refuse the bundle's calls.

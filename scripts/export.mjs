@@ -1,13 +1,15 @@
 // Every production export of the app goes through here, so build settings live in one place.
-//   node scripts/export.mjs web [dir]   the static web build (default dist/); the server's base
-//                                       address is read from EXPO_PUBLIC_API_BASE_URL at build time
-//                                       (the environment, then the .env files, as expo reads them),
-//                                       and index.html gets the content policy of web_policy.mjs
+//   node scripts/export.mjs web [dir]   the static web build (default dist/, cleared first); the
+//                                       server's base address is read from EXPO_PUBLIC_API_BASE_URL
+//                                       at build time (the environment, then the .env files, as expo
+//                                       reads them) and judged before expo starts; index.html gets
+//                                       the content policy of web_policy.mjs, and the folder the
+//                                       third-party notices of notices.mjs
 //   node scripts/export.mjs native      checks the phone builds as far as this machine can: the
 //                                       public app config, the Android and iOS bundles (Hermes
 //                                       bytecode), the native projects from prebuild with their
 //                                       permissions and purpose texts, and that a production
-//                                       export refuses a base address in clear, or none
+//                                       export refuses a base address in clear, unfit, or none
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -24,7 +26,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildEnv, checkBundleAddress } from './build_env.mjs';
+import { checkProductionBaseUrl } from './base_address.mjs';
+import { buildEnv, checkBundleAddress, settingSource } from './build_env.mjs';
+import { writeNotices } from './notices.mjs';
 import { apiOriginOf, withContentPolicy } from './web_policy.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -63,27 +67,65 @@ function filesUnder(dir) {
     .filter((file) => statSync(file).isFile());
 }
 
-async function web(outDir) {
-  const dir = path.resolve(root, outDir ?? 'dist');
-  // The address as the export reads it (the environment, then the .env files); handed to the
-  // export as set, so that the bundle and the policy cannot read it differently. The app config
-  // refuses an unset or unfit one before bundling.
-  const address = buildEnv(root, 'production').EXPO_PUBLIC_API_BASE_URL;
-  await expo(['export', '--platform', 'web', '--output-dir', dir], {
-    show: !outDir,
-    env: address === undefined ? {} : { EXPO_PUBLIC_API_BASE_URL: address },
-  });
-  const index = path.join(dir, 'index.html');
-  if (!existsSync(index)) {
-    throw new Error(`The web export left no index.html in ${dir}`);
+// What an export leaves in its folder, whole or cut short.
+const EXPORT_MARKS = ['_expo', 'metadata.json'];
+
+/**
+ * The output folder named, which the export clears first: never the project or a folder holding
+ * it, nor a folder that holds anything but an earlier export.
+ * @param {string} name
+ */
+function outputFolder(name) {
+  const dir = path.resolve(root, name);
+  const toRoot = path.relative(dir, root);
+  if (!toRoot.startsWith('..') && !path.isAbsolute(toRoot)) {
+    throw new Error(
+      `The output folder ${dir} is the project or holds it; name a folder of its own.`,
+    );
   }
+  if (!existsSync(dir)) return dir;
+  if (!statSync(dir).isDirectory()) throw new Error(`The output folder ${dir} is not a folder.`);
+  const names = readdirSync(dir);
+  if (names.length > 0 && !names.some((entry) => EXPORT_MARKS.includes(entry))) {
+    throw new Error(
+      `The output folder ${dir} holds files that are no export (${EXPORT_MARKS.join(' or ')} ` +
+        'missing); name another folder, or empty it first.',
+    );
+  }
+  return dir;
+}
+
+async function web(outDir) {
+  const dir = outputFolder(outDir ?? 'dist');
+  // Whatever stops this build, nothing of an earlier one is left to deploy.
+  rmSync(dir, { recursive: true, force: true });
+  // The address as the export reads it (the environment, then the .env files), judged here so
+  // that a refusal is said once; handed to the export as set, so that the bundle and the policy
+  // cannot read it differently.
+  const key = 'EXPO_PUBLIC_API_BASE_URL';
+  const address = buildEnv(root, 'production')[key];
+  checkProductionBaseUrl(address, settingSource(root, 'production', key));
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'zovra-web-'));
+  const modules = path.join(scratch, 'modules.jsonl');
   try {
+    await expo(['export', '--platform', 'web', '--output-dir', dir], {
+      show: !outDir,
+      env: { [key]: String(address), ZOVRA_BUNDLE_MODULES: modules },
+    });
+    const index = path.join(dir, 'index.html');
+    if (!existsSync(index)) {
+      throw new Error(`The web export left no index.html in ${dir}`);
+    }
     checkBundleAddress(dir, String(address));
     writeFileSync(index, withContentPolicy(readFileSync(index, 'utf8'), apiOriginOf(address)));
+    writeNotices(dir, modules);
   } catch (error) {
-    // Nothing is left to deploy whose policy refuses its own calls, or that has no policy.
+    // Nothing is left to deploy whose policy refuses its own calls, or that has no policy or no
+    // notices.
     rmSync(dir, { recursive: true, force: true });
     throw error;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
 }
 
@@ -172,8 +214,9 @@ function checkInfoPlist(project) {
   }
 }
 
-// A production export with a base address in clear, or with none, stops before bundling, saying
-// why.
+// A production export with a base address in clear, of another form than a plain one, or with
+// none, stops before bundling, saying why: the app config's own check, for an export that does
+// not come through here.
 async function refusesUnfitBaseUrl(scratch) {
   const refused = async (address, text) => {
     let output;
@@ -194,9 +237,11 @@ async function refusesUnfitBaseUrl(scratch) {
     }
   };
   const clear = 'http://layanan.example.test/zovra/api';
+  const ipv6 = 'http://[::1]:8787/zovra/api';
   await refused(clear, 'needs an https base address');
+  await refused(ipv6, 'needs a plain base address');
   await refused('', "needs the server's base address");
-  return `${clear} and an unset address refused`;
+  return `${clear}, ${ipv6} and an unset address refused`;
 }
 
 // A copy of the project without its installed or generated folders, sharing node_modules.

@@ -5,19 +5,16 @@
 // server may keep its files on a storage host of its own), the app's own, the server's (also
 // when it is the local back end over http) and the browser's (a photo just taken is a blob: or
 // data: address, read back with fetch when it is sent).
+import { checkProductionBaseUrl } from './base_address.mjs';
 
 /**
- * The origin of the server's base address, parsed as the app parses it (src/config/base_url.ts).
- * The app config has already refused an unset or unfit address by the time the export is done.
+ * The origin of the server's base address as the URL parser gives it, which is what the app
+ * calls; only of an address that a production build takes (scripts/base_address.mjs), so that no
+ * other text can reach the policy.
  * @param {string | undefined} raw the build's EXPO_PUBLIC_API_BASE_URL
  */
 export function apiOriginOf(raw) {
-  const value = (raw ?? '').trim();
-  const url = URL.parse(value);
-  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_API_BASE_URL must be an http(s) address, got "${value}"`);
-  }
-  return url.origin;
+  return new URL(checkProductionBaseUrl(raw)).origin;
 }
 
 /** @param {string} apiOrigin */

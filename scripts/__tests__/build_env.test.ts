@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildEnv, checkBundleAddress } from '../build_env.mjs';
+import { buildEnv, checkBundleAddress, settingSource } from '../build_env.mjs';
 
 const root = path.join(__dirname, '..', '..');
 const KEY = 'EXPO_PUBLIC_API_BASE_URL';
@@ -94,6 +94,65 @@ describe('the address an export builds with', () => {
       `HOSTNAME_OF_API=layanan.example.test\n${KEY}=https://\${HOSTNAME_OF_API}/zovra/api\n`,
     );
     expect(buildEnv(project, 'production', {})[KEY]).toBe('https://layanan.example.test/zovra/api');
+  });
+});
+
+describe('where the address was found', () => {
+  // Each case: the .env files there with their values, the shell's value, the place named.
+  test.each<[string, Record<string, string>, string | undefined, string | undefined]>([
+    [
+      'the shell, set',
+      { '.env.production': at('.env.production') },
+      at('shell'),
+      'the shell environment',
+    ],
+    [
+      'the shell, set empty',
+      { '.env.production': at('.env.production') },
+      '',
+      'the shell environment',
+    ],
+    ['only .env', { '.env': at('.env') }, undefined, '.env'],
+    [
+      'the first file that sets it',
+      {
+        '.env': at('.env'),
+        '.env.production': at('.env.production'),
+        '.env.local': at('.env.local'),
+      },
+      undefined,
+      '.env.local',
+    ],
+    [
+      'the first file that sets it, even to nothing',
+      { '.env.production.local': '', '.env.production': at('.env.production') },
+      undefined,
+      '.env.production.local',
+    ],
+    [
+      'no development file in production',
+      { '.env.development': at('.env.development') },
+      undefined,
+      undefined,
+    ],
+    ['nowhere', {}, undefined, undefined],
+  ])('%s', (_, files, shell, where) => {
+    for (const [file, value] of Object.entries(files))
+      writeFileSync(path.join(project, file), `OTHER=1\n${KEY}=${value}\n`);
+    const systemEnv: Record<string, string | undefined> = {};
+    if (shell !== undefined) systemEnv[KEY] = shell;
+    expect(settingSource(project, 'production', KEY, systemEnv)).toBe(where);
+    // The same value as the export reads.
+    const source = where === 'the shell environment' ? shell : where && files[where];
+    expect(buildEnv(project, 'production', systemEnv)[KEY]).toBe(source);
+  });
+
+  test("inside expo, a value its loader filled in is the file's", () => {
+    writeFileSync(path.join(project, '.env.production'), `${KEY}=${at('.env.production')}\n`);
+    const loaded = { [KEY]: at('.env.production'), __EXPO_ENV_LOADED: JSON.stringify([KEY]) };
+    expect(settingSource(project, 'production', KEY, loaded)).toBe('.env.production');
+    const own = { [KEY]: at('shell'), __EXPO_ENV_LOADED: JSON.stringify(['OTHER']) };
+    expect(settingSource(project, 'production', KEY, own)).toBe('the shell environment');
   });
 });
 

@@ -1,52 +1,11 @@
-import { checkProductionBaseUrl, readBaseUrl } from '@/config/base_url';
+import { readBaseUrl } from '@/config/base_url';
 
 import appConfig from '../../../app.config';
 
 const refusal = /production build needs an https base address/;
 
-describe('a production build', () => {
-  test.each([
-    'https://layanan.example.go.id/zovra/api',
-    'https://10.0.0.5:8443/zovra/api',
-    'http://127.0.0.1:8787/zovra/api',
-    'http://127.8.9.10:8787/zovra/api',
-    'http://localhost:8081/zovra/api',
-    'http://LOCALHOST/zovra/api',
-    'http://[::1]:8787/zovra/api',
-  ])('takes %s', (address) => {
-    expect(() => checkProductionBaseUrl(address)).not.toThrow();
-  });
-
-  test.each([
-    'http://layanan.example.go.id/zovra/api',
-    'http://10.0.0.5:8787/zovra/api',
-    'http://192.168.1.20:8787/zovra/api',
-    'http://127.0.0.1.example.com/zovra/api',
-    'http://localhost.example.com/zovra/api',
-    'http://[::2]:8787/zovra/api',
-  ])('refuses %s, naming it', (address) => {
-    expect(() => checkProductionBaseUrl(address)).toThrow(refusal);
-    expect(() => checkProductionBaseUrl(address)).toThrow(address);
-  });
-
-  // Unset, the app would call the local back end: a deployed build that forgot its address.
-  test.each([undefined, '', '  '])(
-    'refuses an unset address (%p), saying where it is read',
-    (address) => {
-      expect(() => checkProductionBaseUrl(address)).toThrow(
-        /needs the server's base address.*\.env\.production/,
-      );
-    },
-  );
-
-  test('refuses what is no http(s) address at all', () => {
-    expect(() => checkProductionBaseUrl('ftp://layanan.example.go.id/zovra/api')).toThrow(
-      /must be an http\(s\) address/,
-    );
-  });
-});
-
-// The check judges the address as the URL parser reads it, so the app must call that same form.
+// A production build judges the address as the URL parser reads it too, so the app calls that
+// same form (a development run takes any address).
 test.each([
   [
     'http://127.0.0.1\\@evil.example.test/zovra/api',
@@ -57,7 +16,6 @@ test.each([
   ['http://127.0.0.1:8787/zovra/api', 'http://127.0.0.1:8787/zovra/api'],
 ])('the app calls %s as %s', (raw, called) => {
   expect(readBaseUrl(raw)).toBe(called);
-  expect(() => checkProductionBaseUrl(raw)).not.toThrow();
 });
 
 // expo export (web, Android, iOS) and the release builds read the app config with
@@ -78,6 +36,7 @@ describe('the app config', () => {
     ['production', 'http://layanan.example.go.id/zovra/api', refusal],
     ['production', 'https://layanan.example.go.id/zovra/api', undefined],
     ['production', 'http://127.0.0.1:40123/zovra/api', undefined],
+    ['production', 'http://[::1]:8787/zovra/api', /needs a plain base address/],
     ['production', undefined, /needs the server's base address/],
     ['development', undefined, undefined],
     ['development', 'http://layanan.example.go.id/zovra/api', undefined],
