@@ -66,8 +66,8 @@ export function codeStillToCome(component: object): Promise<unknown> | undefined
  * A component whose code is fetched the first time it is drawn or asked for: the web build
  * keeps it out of the first bundle. Drawn inside `PageLayout`, which shows the progress until
  * the code has come, and what failed when its fetch fails (the connection, or a newer build on
- * the host). Once it has come it draws at once, as it does from the start on phones, whose one bundle holds every
- * part.
+ * the host). Once it has come it draws at once, as it does from the start on phones, whose one
+ * bundle holds every part.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
