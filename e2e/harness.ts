@@ -109,6 +109,8 @@ export type BrowserTests = {
    * Anything left at the end of a test fails it.
    */
   takePolicyViolations(): string[];
+  /** The uncaught errors of the page in the running test so far, emptied by the call; as above. */
+  takePageErrors(): string[];
 };
 
 type Stack = { appUrl: string; apiUrl: string; stop(): Promise<void> };
@@ -239,6 +241,11 @@ export function useBrowserTests(): BrowserTests {
       violations = [];
       return taken;
     },
+    takePageErrors() {
+      const taken = pageErrors;
+      pageErrors = [];
+      return taken;
+    },
   };
 }
 
@@ -335,7 +342,7 @@ async function shownMonth(page: Page): Promise<number> {
 export async function pickDay(page: Page, day: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
   const wanted = year * 12 + month - 1;
-  for (let shown = await shownMonth(page); shown !== wanted; ) {
+  for (let shown = await shownMonth(page); shown !== wanted;) {
     const label = shown < wanted ? 'Berikutnya' : 'Sebelumnya';
     await page.getByLabel(label).filter({ visible: true }).first().click();
     const next = shown + (shown < wanted ? 1 : -1);

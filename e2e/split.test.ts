@@ -1,6 +1,7 @@
 // The web build's first bundle holds only what the splash, the sign-in and the home page need;
 // the other pages' code comes in the background once the first page has settled, and a page
-// whose code cannot come says so, is tried again with "Coba lagi", and again when reopened.
+// whose code cannot come says so, is tried again with "Coba lagi", and again when reopened. A
+// page whose code the host no longer has (a newer build deployed) offers "Muat ulang" instead.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -14,6 +15,7 @@ import {
   see,
   signIn,
   signInFromStart,
+  storedSession,
   tap,
   text,
   useBrowserTests,
@@ -25,6 +27,7 @@ const PAGE_CODE = /\/_expo\/static\/js\/web\/[a-z_]+_page-[^/]+\.js$/;
 const LIST_CODE = /\/_expo\/static\/js\/web\/rumga_page-[^/]+\.js$/;
 const MESSANGER_CODE = /\/_expo\/static\/js\/web\/messanger_page-[^/]+\.js$/;
 const MESSANGER_DETAIL_CODE = /\/_expo\/static\/js\/web\/messanger_detail_page-[^/]+\.js$/;
+const NEW_VERSION = 'Versi baru aplikasi tersedia. Muat ulang untuk membuka halaman ini.';
 
 /**
  * Holds back every request for this code until the returned release is called, and resolves the
@@ -195,3 +198,60 @@ test('a back press while a page waits for its code closes the page shown, and th
   await see(page, 'Tahun Kegiatan 2026');
   await backLeavesTheApp(page);
 });
+// What a host answers, after a newer build, for a chunk of the build before it: the host's own
+// answers (the test server's, with its headers) where the file is not there any more.
+const hostWithoutChunk: readonly [string, (route: Route, appUrl: string) => Promise<void>][] = [
+  [
+    'a 404',
+    (route, appUrl) =>
+      route.continue({
+        url: new URL('/_expo/static/js/web/gone-0123456789abcdef.js', appUrl).href,
+      }),
+  ],
+  ['index.html, under a single-page rule', (route, appUrl) => route.continue({ url: appUrl })],
+  [
+    'index.html from a host without "nosniff" (the browser runs it as a script)',
+    async (route, appUrl) => {
+      const html = await (await route.fetch({ url: appUrl })).text();
+      await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+    },
+  ],
+];
+
+for (const [answer, host] of hostWithoutChunk) {
+  test(`page code gone from the host (${answer}): "Muat ulang" reloads to the home page, still signed in`, async () => {
+    const { page } = browser;
+    const requests = requestsOf(page);
+    await page.route(MESSANGER_CODE, (route) => host(route, browser.appUrl));
+    await signInFromStart(page, browser.appUrl, 'pegawai');
+    // Silent in the background, which fetches nothing after it.
+    await backgroundFetchDone(requests);
+    const pagesFetched = new Set(
+      requests.filter((r) => PAGE_CODE.test(r.path)).map((r) => r.path.replace(/-[^/]+$/, '')),
+    );
+    assert.deepEqual(
+      [...pagesFetched],
+      ['/_expo/static/js/web/rumga_page', '/_expo/static/js/web/messanger_page'],
+    );
+    await see(page, 'Tahun Kegiatan 2026');
+
+    await tap(page, 'Messanger');
+    await see(page, NEW_VERSION);
+    await button(page, 'Muat ulang').waitFor();
+    assert.equal(await button(page, 'Coba lagi').count(), 0);
+    await page.getByLabel('Kembali').filter({ visible: true }).first().waitFor();
+
+    // The host has the new build's code; the reload fetches it.
+    await page.evaluate(() => Object.assign(window, { staleTab: true }));
+    await page.unroute(MESSANGER_CODE);
+    await button(page, 'Muat ulang').click();
+    await see(page, 'Tahun Kegiatan 2026');
+    assert.equal(await page.evaluate(() => 'staleTab' in window), false, 'the tab was reloaded');
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.notEqual((await storedSession(page)).token, null);
+    await tap(page, 'Messanger');
+    await cards(page, 'messanger-card-').first().waitFor();
+    // The script taken from an HTML page fails to parse, in the background and on the open.
+    for (const error of browser.takePageErrors()) assert.match(error, /^Unexpected token '<'/);
+  });
+}

@@ -33,9 +33,10 @@ test('the page carries a content policy of its own origin and the server, and no
   assert.deepEqual(directives.get('default-src'), ["'none'"]);
   assert.deepEqual(directives.get('script-src'), ["'self'"]);
   assert.deepEqual(directives.get('font-src'), ["'self'"]);
-  // Connections stay pinned to the server; pictures, which run no code, may come from any https
-  // host (no test can reach one, hence the text), and from the local server over http.
-  assert.deepEqual(directives.get('connect-src'), [api, 'blob:', 'data:']);
+  // Connections stay pinned to the server and the app's own origin; pictures, which run no code,
+  // may come from any https host (no test can reach one, hence the text), and from the local
+  // server over http.
+  assert.deepEqual(directives.get('connect-src'), ["'self'", api, 'blob:', 'data:']);
   assert.deepEqual(directives.get('img-src'), ["'self'", 'https:', api, 'blob:', 'data:']);
   assert.equal(metaContent(html, 'name', 'referrer'), 'no-referrer');
 

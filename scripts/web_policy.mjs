@@ -1,10 +1,12 @@
 // What the web build allows the browser to load, written into its index.html by the export.
 // Scripts, styles and fonts come from the app's own origin (whatever files and chunks lie
 // there); react-native-web writes <style> elements and style attributes, hence 'unsafe-inline'
-// for styles only. Connections go to the server only. Pictures run no code: any https host (the
-// server may keep its files on a storage host of its own), the app's own, the server's (also
-// when it is the local back end over http) and the browser's (a photo just taken is a blob: or
-// data: address, read back with fetch when it is sent).
+// for styles only. Connections go to the server, and to the app's own origin (a page's code that
+// would not load is asked for again, to tell a newer build on the host from a lost connection).
+// Pictures run no code: any https host (the server may keep its files on a storage host of its
+// own), the app's own, the server's (also when it is the local back end over http) and the
+// browser's (a photo just taken is a blob: or data: address, read back with fetch when it is
+// sent).
 import { checkProductionBaseUrl } from './base_address.mjs';
 
 /**
@@ -25,7 +27,7 @@ export function contentPolicy(apiOrigin) {
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self'",
     `img-src 'self' https: ${apiOrigin} blob: data:`,
-    `connect-src ${apiOrigin} blob: data:`,
+    `connect-src 'self' ${apiOrigin} blob: data:`,
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

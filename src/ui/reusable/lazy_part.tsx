@@ -17,6 +17,7 @@ import { AppColors } from '@/config/app_theme';
 import { GlobalStyle, poppins } from '@/config/global_style';
 import { UNREADABLE_ANSWER_TEXT } from '@/network/api_client';
 import { CONNECTION_FAILURE_TEXT } from '@/network/api_provider';
+import { codeGoneFromHost, reloadApp } from '@/platform/app_code';
 import { whenIdle } from '@/platform/idle';
 import { BackArrow } from '@/ui/widgets/back_arrow';
 
@@ -24,21 +25,30 @@ import { dialogColors } from './dialogs';
 import { GlobalWidget } from './global_widget';
 
 export const RETRY_LABEL = 'Coba lagi';
+export const NEW_VERSION_TEXT =
+  'Versi baru aplikasi tersedia. Muat ulang untuk membuka halaman ini.';
+export const RELOAD_LABEL = 'Muat ulang';
 
 /**
- * A part of the app whose code could not be fetched (the connection is gone). Once the page
- * shows it, the part's next draw asks for the code again.
+ * A part of the app whose code could not be fetched: the connection is gone, or the host no
+ * longer has it (`codeGone`: a newer build has been deployed). Once the page shows it, the
+ * part's next draw asks for the code again.
  */
 class PartLoadError extends Error {
   override name = 'PartLoadError';
 
   constructor(
     message: string,
+    readonly codeGone: boolean,
     readonly shown: () => void = () => {},
   ) {
     super(message);
   }
 }
+
+// Set once the host has answered some part's code with something else than the script: the
+// build in this tab is stale, and no other part of it will come either.
+let buildGone = false;
 
 type PartCode = { isHere(): boolean; fetch(): Promise<unknown> };
 const partCodes = new WeakMap<object, PartCode>();
@@ -55,9 +65,9 @@ export function codeStillToCome(component: object): Promise<unknown> | undefined
 /**
  * A component whose code is fetched the first time it is drawn or asked for: the web build
  * keeps it out of the first bundle. Drawn inside `PageLayout`, which shows the progress until
- * the code has come, and the connection-failure text with a retry when its fetch fails. Once it
- * has come it draws at once, as it does from the start on phones, whose one bundle holds every
- * part.
+ * the code has come, and what failed when its fetch fails (the connection, or a newer build on
+ * the host). Once it has come it draws at once, as it does from the start on phones, whose one
+ * bundle holds every part.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -67,9 +77,11 @@ export function lazyPart<P extends object>(
   const fetchPart = () =>
     (pending ??= load().then(
       (component) => (loaded = component),
-      (error: unknown) => {
+      async (error: unknown) => {
+        const codeGone = await codeGoneFromHost(error);
+        if (codeGone) buildGone = true;
         pending = undefined;
-        throw new PartLoadError(error instanceof Error ? error.message : String(error));
+        throw new PartLoadError(error instanceof Error ? error.message : String(error), codeGone);
       },
     ));
   // A lazy component keeps its failure: once that has been shown, the next draw takes a new
@@ -83,7 +95,7 @@ export function lazyPart<P extends object>(
         fetchPart().then(
           (component) => ({ default: component }),
           (error: PartLoadError) => {
-            throw new PartLoadError(error.message, () => {
+            throw new PartLoadError(error.message, error.codeGone, () => {
               if (current === made) failed = true;
             });
           },
@@ -110,29 +122,53 @@ export function lazyPart<P extends object>(
   return LazyPart;
 }
 
+// A part's code that has not come by then is left to come on its own (its page's open waits
+// for that same fetch) while the background fetch goes on to the next part.
+export const PREFETCH_WAIT_MS = 15_000;
+
+/** Settles with the promise, or resolves once the time is up, whichever comes first. */
+function atMost(ms: number, promise: Promise<unknown>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    promise.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 let prefetching = false;
 
 /**
  * Fetches the code of these components one after the other, each when the browser is idle, so
- * that a page is at hand before it is opened. Silent: a fetch that fails is left for the next
- * call (or the page's own open) to try again. Phones hold every part from the start.
+ * that a page is at hand before it is opened. Silent: a fetch that fails ends the pass, and
+ * what has not come is left for the next call (or the page's own open); once the host has
+ * answered with something else than a part's script, no call fetches anything again. Phones hold
+ * every part from the start.
  */
 export function prefetchParts(components: readonly object[]): void {
-  if (Platform.OS !== 'web' || prefetching) return;
-  const waiting = components.filter((c) => partCodes.has(c));
+  if (Platform.OS !== 'web' || prefetching || buildGone) return;
+  const waiting = components.flatMap((c) => partCodes.get(c) ?? []);
   prefetching = true;
   const next = (at: number) => {
-    const code = partCodes.get(waiting[at]);
+    const code = waiting.at(at);
     if (!code) {
       prefetching = false;
       return;
     }
     whenIdle(() => {
-      if (code.isHere()) next(at + 1);
+      if (buildGone) prefetching = false;
+      else if (code.isHere()) next(at + 1);
       else
-        code.fetch().then(
+        atMost(PREFETCH_WAIT_MS, code.fetch()).then(
           () => next(at + 1),
-          () => next(at + 1),
+          () => (prefetching = false),
         );
     });
   };
@@ -181,17 +217,28 @@ function PageFailed({
   useEffect(() => {
     if (navigation.canGoBack()) navigation.setOptions(backArrowOf(navigation));
   }, [navigation]);
-  if (!(error instanceof PartLoadError))
-    return (
-      <View style={styles.centre} testID="page-failed">
-        <Text style={styles.text}>{UNREADABLE_ANSWER_TEXT}</Text>
-      </View>
-    );
+  const failure = !(error instanceof PartLoadError)
+    ? // Drawn again, the page may read what it could not; the only page has no back arrow.
+      { testID: 'page-failed', text: UNREADABLE_ANSWER_TEXT, label: RETRY_LABEL, onPress: onRetry }
+    : error.codeGone
+      ? // A stale build cannot fetch the page again: only the host's current build can open it.
+        {
+          testID: 'part-code-gone',
+          text: NEW_VERSION_TEXT,
+          label: RELOAD_LABEL,
+          onPress: reloadApp,
+        }
+      : {
+          testID: 'part-load-failed',
+          text: CONNECTION_FAILURE_TEXT,
+          label: RETRY_LABEL,
+          onPress: onRetry,
+        };
   return (
-    <View style={styles.centre} testID="part-load-failed">
-      <Text style={styles.text}>{CONNECTION_FAILURE_TEXT}</Text>
-      <Button mode="text" textColor={dialogColors.blue} onPress={onRetry}>
-        {RETRY_LABEL}
+    <View style={styles.centre} testID={failure.testID}>
+      <Text style={styles.text}>{failure.text}</Text>
+      <Button mode="text" textColor={dialogColors.blue} onPress={failure.onPress}>
+        {failure.label}
       </Button>
     </View>
   );
@@ -225,9 +272,10 @@ class PageBoundary extends Component<BoundaryProps, { error?: unknown; failed: b
 
 /**
  * Every page of the screen table is drawn inside this (the navigator's screen layout): the
- * progress while a lazy part's code comes, the connection text with "Coba lagi" when it cannot
- * come, and the unreadable-data text when the page throws while it draws; each under the app
- * bar with a back arrow.
+ * progress while a lazy part's code comes; the connection text with "Coba lagi" when it cannot
+ * come, or the new-version text with "Muat ulang" when the host no longer has it; and the
+ * unreadable-data text with "Coba lagi" when the page throws while it draws. Each under the app
+ * bar with a back arrow when there is a page to go back to.
  */
 export function PageLayout({
   navigation,
