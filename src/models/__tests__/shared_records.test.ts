@@ -99,9 +99,12 @@ describe('User', () => {
     expect(() => User.fromJson(json)).toThrow(message);
   });
 
-  test.each([2 ** 53 - 1, -(2 ** 53 - 1)])('an id at the edge of the exact range, %d, reads', (id) => {
-    expect(User.fromJson({ ...userJson, id }).id).toBe(id);
-  });
+  test.each([2 ** 53 - 1, -(2 ** 53 - 1)])(
+    'an id at the edge of the exact range, %d, reads',
+    (id) => {
+      expect(User.fromJson({ ...userJson, id }).id).toBe(id);
+    },
+  );
 
   test('stored text: missing or empty means nobody; otherwise the user', () => {
     expect(User.fromStoredText(undefined)).toBeUndefined();
