@@ -1,19 +1,17 @@
 // The web export writes its content policy from the base address it reads itself; that must be
 // the address the bundle was built with, so both are read through Expo's own loader.
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { makeScratchProject } from '@test/scratch_project';
 
 import { buildEnv, checkBundleAddress, settingSource } from '../build_env.mjs';
 
-const root = path.join(__dirname, '..', '..');
 const KEY = 'EXPO_PUBLIC_API_BASE_URL';
 
 let project: string;
 beforeEach(() => {
-  project = mkdtempSync(path.join(os.tmpdir(), 'zovra-env-'));
-  writeFileSync(path.join(project, 'package.json'), '{"name":"scratch","private":true}');
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  project = makeScratchProject('zovra-env-');
 });
 afterEach(() => rmSync(project, { recursive: true, force: true }));
 

@@ -3,27 +3,17 @@
 // in a scratch project, so that its .env files are the test's and a folder guard that failed
 // could only reach the copy.
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import os from 'node:os';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { makeScratchProject } from '@test/scratch_project';
 
 const root = path.join(__dirname, '..', '..');
 const KEY = 'EXPO_PUBLIC_API_BASE_URL';
 
 let project: string;
 beforeEach(() => {
-  project = mkdtempSync(path.join(os.tmpdir(), 'zovra-export-'));
-  writeFileSync(path.join(project, 'package.json'), '{"name":"scratch","private":true}');
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  project = makeScratchProject('zovra-export-');
   mkdirSync(path.join(project, 'scripts'));
   for (const file of readdirSync(path.join(root, 'scripts')).filter((f) => f.endsWith('.mjs')))
     cpSync(path.join(root, 'scripts', file), path.join(project, 'scripts', file));

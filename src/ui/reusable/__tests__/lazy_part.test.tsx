@@ -175,16 +175,21 @@ describe('a page that throws while it draws', () => {
   });
 });
 
-describe('the background fetch (web build)', () => {
-  let idle: (() => void)[];
+/** The web build's idle callbacks, run one at a time by the test. */
+function webIdleQueue() {
+  const idle: (() => void)[] = [];
   beforeEach(() => {
-    idle = [];
+    idle.length = 0;
     jest.replaceProperty(Platform, 'OS', 'web');
     jest.spyOn(idleModule, 'whenIdle').mockImplementation((work) => {
       idle.push(work);
     });
   });
-  const idleOnce = () => act(async () => idle.shift()!());
+  return { idle, idleOnce: () => act(async () => idle.shift()!()) };
+}
+
+describe('the background fetch (web build)', () => {
+  const { idle, idleOnce } = webIdleQueue();
 
   test('fetches the parts in order, one each time the browser is idle; a failure ends the pass silently', async () => {
     const first = parts();
@@ -254,15 +259,7 @@ describe('the background fetch (web build)', () => {
 // Last in the file: once the host has answered with something else than a part's script, the
 // build stays stale for the life of the module.
 describe('code the host no longer has (web build)', () => {
-  let idle: (() => void)[];
-  beforeEach(() => {
-    idle = [];
-    jest.replaceProperty(Platform, 'OS', 'web');
-    jest.spyOn(idleModule, 'whenIdle').mockImplementation((work) => {
-      idle.push(work);
-    });
-  });
-  const idleOnce = () => act(async () => idle.shift()!());
+  const { idle, idleOnce } = webIdleQueue();
 
   test('ends the background fetch, and none runs again', async () => {
     const gone = jest.spyOn(appCode, 'codeGoneFromHost').mockResolvedValue(true);
